@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startShop, stopShop, type Shop, type LoggedRequest } from '../demo-shop/shop.ts';
+
+export interface ShopControl {
+  /** Origin of the demo shop serving this test, e.g. http://127.0.0.1:40123 */
+  origin: string;
+  shop: Shop;
+  /** Answers `path` with a given status, body or delay (optionally only `times` times). */
+  override(
+    path: string,
+    o: { status?: number; body?: unknown; delay?: number; times?: number; method?: string },
+  ): void;
+  scenario(values: Record<string, unknown>): void;
+  requests(path?: string): LoggedRequest[];
+}
+
+interface Fixtures {
+  shopControl: ShopControl;
+  /** Console errors that this test expects; anything else fails it. */
+  allowConsoleErrors: (pattern: RegExp) => void;
+  failOnPageErrors: void;
+}
+
+export const test = base.extend<Fixtures, { workerShop: Shop }>({
+  workerShop: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const shop = await startShop({ port: 0, testControl: true });
+      await use(shop);
+      await stopShop(shop);
+    },
+    { scope: 'worker' },
+  ],
+  shopControl: async ({ workerShop }, use) => {
+    workerShop.reset();
+    const shop = workerShop;
+    await use({
+      origin: shop.origin,
+      shop,
+      override: (path, o) => shop.overrides.set(path, { ...o }),
+      scenario: (values) => Object.assign(shop.scenario, values),
+      requests: (path) => shop.log.filter((r) => (path ? r.path === path : true)),
+    });
+  },
+  baseURL: async ({ shopControl }, use) => {
+    await use(shopControl.origin);
+  },
+  allowConsoleErrors: async ({ page }, use) => {
+    const allowed: RegExp[] = [];
+    (page as Page & { __allowed?: RegExp[] }).__allowed = allowed;
+    await use((pattern) => allowed.push(pattern));
+  },
+  failOnPageErrors: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() !== 'error') return;
+        const allowed = (page as Page & { __allowed?: RegExp[] }).__allowed ?? [];
+        const text = msg.text();
+        if (!allowed.some((p) => p.test(text))) problems.push(`console error: ${text}`);
+      });
+      await use();
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

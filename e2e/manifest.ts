@@ -1,0 +1,16 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT } from '../demo-shop/shop.ts';
+
+type Manifest = Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }>;
+
+export function readManifest(): Manifest {
+  return JSON.parse(readFileSync(path.join(ROOT, 'dist/.vite/manifest.json'), 'utf8'));
+}
+
+/** The built file of a source module, as an address ("/assets/…"). */
+export function builtFileOf(source: string): string {
+  const entry = readManifest()[source];
+  if (!entry) throw new Error(`${source} is not in the build manifest`);
+  return '/' + entry.file;
+}

@@ -1,0 +1,118 @@
+import { readSession, removeSession, writeSession } from './storage';
+
+export const CHUNK_RECOVERY_KEY = '__vk7_mobile_chunk_recovery__';
+const INSTALLED_FLAG = '__vk7ChunkRecoveryInstalled';
+
+const CHUNK_ERROR_TEXTS = [
+  'ChunkLoadError',
+  'Loading CSS chunk',
+  'Failed to fetch dynamically imported module',
+  'Importing a module script failed',
+];
+
+function textOf(error: any): string {
+  if (error == null) return '';
+  if (typeof error === 'string') return error;
+  if (typeof error.message === 'string') return error.message;
+  if (error.reason && typeof error.reason.message === 'string') return error.reason.message;
+  try {
+    return String(error);
+  } catch {
+    return '';
+  }
+}
+
+function nonEmptyText(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : '';
+}
+
+export function getFailedResourceUrl(error: any): string {
+  if (error == null || typeof error === 'string') return '';
+  const target = error.target;
+  return (
+    nonEmptyText(target?.src) ||
+    nonEmptyText(target?.href) ||
+    nonEmptyText(error.filename) ||
+    nonEmptyText(error.fileName) ||
+    nonEmptyText(error.reason?.fileName)
+  );
+}
+
+function isOwnAssetUrl(address: string): boolean {
+  try {
+    const url = new URL(address, window.location.origin);
+    if (url.origin !== window.location.origin) return false;
+    return /\/assets\/.+\.(m?js|cjs|css)$/i.test(url.pathname);
+  } catch {
+    return false;
+  }
+}
+
+export function isChunkLoadError(error: unknown): boolean {
+  const text = textOf(error);
+  if (!text) return false;
+  if (CHUNK_ERROR_TEXTS.some((t) => text.includes(t))) return true;
+  if (text.includes("Unexpected token '<'")) return isOwnAssetUrl(getFailedResourceUrl(error));
+  return false;
+}
+
+function currentLocation(): string {
+  const { pathname, search, hash } = window.location;
+  return pathname + search + hash;
+}
+
+function mayReload(): boolean {
+  const location = currentLocation();
+  const marker = readSession(CHUNK_RECOVERY_KEY);
+  if (marker !== null) {
+    let seen: unknown = marker;
+    try {
+      const parsed = JSON.parse(marker);
+      seen = parsed && typeof parsed === 'object' ? parsed.location : parsed;
+    } catch {
+      /* bare location text */
+    }
+    if (seen === location) return false;
+  }
+  let record: string | undefined;
+  try {
+    record = JSON.stringify({ location, at: Date.now() });
+  } catch {
+    record = undefined;
+  }
+  if (record !== undefined && writeSession(CHUNK_RECOVERY_KEY, record)) return true;
+  return writeSession(CHUNK_RECOVERY_KEY, location);
+}
+
+/** Reloads the page once per location for a failed screen or style load. */
+export function recoverFromChunkError(error: unknown): boolean {
+  if (!isChunkLoadError(error) || !mayReload()) return false;
+  window.location.reload();
+  return true;
+}
+
+export function clearChunkRecoveryMarker(): void {
+  removeSession(CHUNK_RECOVERY_KEY);
+}
+
+export function installChunkRecovery(): void {
+  if (typeof window === 'undefined') return;
+  const flags = window as unknown as Record<string, unknown>;
+  if (flags[INSTALLED_FLAG]) return;
+  flags[INSTALLED_FLAG] = true;
+  window.addEventListener('vite:preloadError', (event: Event) => {
+    event.preventDefault();
+    const payload = (event as Event & { payload?: unknown }).payload;
+    recoverFromChunkError(payload ?? event);
+  });
+  window.addEventListener(
+    'error',
+    (event) => {
+      recoverFromChunkError(event);
+    },
+    true,
+  );
+  window.addEventListener('unhandledrejection', (event) => {
+    if (recoverFromChunkError(event)) event.preventDefault();
+  });
+}

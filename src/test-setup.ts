@@ -1,0 +1,18 @@
+// jsdom lacks these; views that use them get harmless stand-ins.
+if (typeof window !== 'undefined') {
+  if (!window.matchMedia) {
+    window.matchMedia = ((query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    })) as unknown as typeof window.matchMedia;
+  }
+  if (!window.scrollTo || String(window.scrollTo).includes('notImplemented')) {
+    window.scrollTo = (() => {}) as typeof window.scrollTo;
+  }
+}
