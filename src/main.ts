@@ -1,15 +1,25 @@
 import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import { Lazyload } from 'vant';
 import App from './App.vue';
 import { installChunkRecovery, clearChunkRecoveryMarker } from './app/chunkRecovery';
+import { installPageStack } from './app/pageStack';
+import ParticlesView from './app/ParticlesView.vue';
 import { router } from './app/router';
+import { installChatEntryGuard } from './chat/routeGuards';
 
 installChunkRecovery();
 const app = createApp(App);
+app.use(createPinia());
+installPageStack(router);
+app.component('vue-particles', ParticlesView);
+app.use(Lazyload, { preLoad: 1.3, loading: '/static/public/images/loading.svg', attempt: 1 });
 app.use(router);
 router
   .isReady()
   .then(() => clearChunkRecoveryMarker())
   .catch(() => {
-    /* a failed first navigation keeps the marker */
-  });
+    /* a failed first navigation keeps the marker, so a failing screen reloads only once */
+  })
+  .finally(() => installChatEntryGuard(router));
 app.mount('#app');

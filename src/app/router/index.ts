@@ -1,17 +1,28 @@
 import { createRouter, createWebHistory } from 'vue-router';
 import { recoverFromChunkError } from '../chunkRecovery';
 import { bindRouter } from './instance';
-import { onDemand } from '../../screens/onDemand';
+import { routes } from './routes';
+import { loginGuard } from './guards';
+import { showLoginNoticeIfAsked } from './loginNotice';
+
+export { isLoggedIn } from './guards';
+
+const SCROLL_DELAY = 500;
 
 export const router = createRouter({
   history: createWebHistory(),
-  routes: [
-    { path: '/', name: 'index', component: onDemand('index') },
-    { path: '/login', name: 'frontLogin', component: onDemand('frontLogin') },
-    { path: '/403', name: '403', component: onDemand('403') },
-    { path: '/404', name: '404', component: onDemand('404') },
-    { path: '/:pathMatch(.*)*', redirect: '/404' },
-  ],
+  routes,
+  // Kept screens come back first; their saved place is restored once they are drawn.
+  scrollBehavior: (_to, _from, savedPosition) =>
+    new Promise((resolve) => {
+      setTimeout(() => resolve(savedPosition ?? { left: 0, top: 0 }), SCROLL_DELAY);
+    }),
+});
+
+router.beforeEach(loginGuard);
+
+router.afterEach(() => {
+  showLoginNoticeIfAsked().catch((error) => recoverFromChunkError(error));
 });
 
 router.onError((error) => {
