@@ -12,7 +12,7 @@ installChunkRecovery();
 const app = createApp(App);
 app.use(createPinia());
 installPageStack(router);
-app.component('vue-particles', ParticlesView);
+app.component('VueParticles', ParticlesView);
 app.use(Lazyload, { preLoad: 1.3, loading: '/static/public/images/loading.svg', attempt: 1 });
 app.use(router);
 router
@@ -23,3 +23,9 @@ router
   })
   .finally(() => installChatEntryGuard(router));
 app.mount('#app');
+
+declare module 'vue' {
+  interface GlobalComponents {
+    VueParticles: typeof ParticlesView;
+  }
+}

@@ -44,7 +44,6 @@ export function loginWithToken(token: string) {
   });
 }
 
-
 /** The prompt a guard saved for this tab, or undefined (no token, or a copy that does not parse). */
 export function restorePrompt<T>(key: string): T | undefined {
   if (!hasUsableToken()) {

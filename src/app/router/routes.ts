@@ -125,7 +125,12 @@ export const routes: RouteRecordRaw[] = [
   served('/pay/recharge', 'recharge', login),
   served('/pay/payInterface', 'payInterface'),
   ...['return_ali', 'return_epay', 'return_qpay', 'return_wxpay', 'return_fxpay'].map(
-    (name): RouteRecordRaw => ({ path: `/pay/${name}`, name, component: payReturnScreen, meta: { title: '' } }),
+    (name): RouteRecordRaw => ({
+      path: `/pay/${name}`,
+      name,
+      component: payReturnScreen,
+      meta: { title: '' },
+    }),
   ),
   served('/pay/payment', 'payment', { title: '' }),
   served('/pay/payment-confirm', 'payment-confirm', { title: '' }),
@@ -142,20 +147,23 @@ export const routes: RouteRecordRaw[] = [
       ['/chat/window', 'ChatWindow', '客服'],
       ['/chat/broadcast', 'BroadcastPage', '通知'],
     ] as const
-  ).map(
-    ([path, name, title]): RouteRecordRaw => ({
-      path,
-      name,
-      component: onDemand(name),
-      meta: { requiresAuth: false, title },
-      beforeEnter: chatRouteGuard,
-    }),
-  ),
+  ).map(([path, name, title]): RouteRecordRaw => ({
+    path,
+    name,
+    component: onDemand(name),
+    meta: { requiresAuth: false, title },
+    beforeEnter: chatRouteGuard,
+  })),
 
   { path: '/supply/dispatch', meta: login, redirect: '/supply/dispatch/hall' },
   served('/supply/dispatch/hall', 'supplyDispatch', login),
   served('/supply/dispatch/reservations', 'supplyDispatchReservations', login),
-  { path: '/supply/dispatch/orders', name: 'supplyDispatchOrders', component: dispatchOrderScreen, meta: login },
+  {
+    path: '/supply/dispatch/orders',
+    name: 'supplyDispatchOrders',
+    component: dispatchOrderScreen,
+    meta: login,
+  },
   served('/supply/dispatch/detail', 'supplyDispatchDetail', login),
   {
     path: '/supply/dispatch/settlements',

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { defineComponent, h } from 'vue';
+import App from './App.vue';
+import { getWeb } from './app/api/common';
+import LoginProtocolGuard from './account/LoginProtocolGuard.vue';
+import ChatEntry from './chat/ChatEntry.vue';
+import ExternalChatWidget from './chat/ExternalChatWidget.vue';
+import { installPageStack } from './app/pageStack';
+
+vi.mock('./app/api/common', () => ({ getWeb: vi.fn() }));
+
+const Screen = defineComponent({ render: () => h('div', 'screen') });
+
+async function mountAt(address: string, web?: Record<string, unknown>) {
+  window.history.replaceState(null, '', address);
+  if (web) vi.mocked(getWeb).mockResolvedValue({ code: 1000, msg: '', data: null, ...web });
+  else vi.mocked(getWeb).mockRejectedValue(new Error('offline'));
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: Screen },
+      { path: '/login', component: Screen },
+      { path: '/chat/window', component: Screen },
+    ],
+  });
+  installPageStack(router);
+  router.push(address);
+  await router.isReady();
+  const wrapper = mount(App, { global: { plugins: [createPinia(), router] } });
+  await flushPromises();
+  return wrapper;
+}
+
+describe('App', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    vi.mocked(getWeb).mockReset();
+  });
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('in chat entry mode shows only the routed screen', async () => {
+    const wrapper = await mountAt('/chat/window?entry=abc&bd_vid=ad1', { chatStatus: 1 });
+    expect(getWeb).not.toHaveBeenCalled();
+    expect(wrapper.findComponent(LoginProtocolGuard).exists()).toBe(false);
+    expect(wrapper.text()).toContain('screen');
+    expect(sessionStorage.getItem('bd_vid')).toBeNull();
+  });
+
+  it.each([
+    ['/', { chatStatus: 1 }, 'own'],
+    ['/login', { chatStatus: 1 }, 'none'],
+    ['/', { chatStatus: '1', chatExternalEmbedUrl: 'https://chat.example/chat?entry=1' }, 'external'],
+    ['/', { chatStatus: 0 }, 'none'],
+  ])('on %s with %j shows the %s chat entry', async (address, web, shown) => {
+    const wrapper = await mountAt(address, web);
+    expect(getWeb).toHaveBeenCalledTimes(1);
+    expect(wrapper.findComponent(ChatEntry).exists()).toBe(shown === 'own');
+    expect(wrapper.findComponent(ExternalChatWidget).exists()).toBe(shown === 'external');
+  });
+
+  it('hides the entry while the landing template is shown and records the ad-click id', async () => {
+    const wrapper = await mountAt('/?bd_vid=ad7', { chatStatus: 1 });
+    expect(sessionStorage.getItem('bd_vid')).toBe('ad7');
+    window.dispatchEvent(new CustomEvent('landing4-chat-visibility-change', { detail: { hidden: true } }));
+    await flushPromises();
+    expect(wrapper.findComponent(ChatEntry).exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('a failing site info leaves no chat entry', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const wrapper = await mountAt('/');
+    expect(log).toHaveBeenCalledWith('GetWeb error:', expect.any(Error));
+    expect(wrapper.findComponent(ChatEntry).exists()).toBe(false);
+    expect(wrapper.text()).toContain('screen');
+  });
+});
