@@ -52,11 +52,11 @@ test('a screen chunk answered with the start page reloads once, then not again',
 
   let loads = 0;
   page.on('load', () => loads++);
-  await page.goto('/');
+  await page.goto('/register');
   await expect.poll(() => loads).toBe(2);
   await expect
     .poll(() => page.evaluate(() => sessionStorage.getItem('__vk7_mobile_chunk_recovery__')))
-    .toContain('"location":"/"');
+    .toContain('"location":"/register"');
   // Give a second reload every chance to happen.
   await page.waitForTimeout(1000);
   expect(loads).toBe(2);
