@@ -59,8 +59,8 @@ describe('demo catalogue', () => {
     for (const id of DEMO_GOODS_IDS.specGoods) {
       const d = at(id).detail;
       expect(d.g.SkuType).toBe(2);
-      for (const spec of d.specs)
-        expect(d.g.SpecPrices.some((p) => p.ID === spec.value && p.SpecId === spec.ID)).toBe(true);
+      for (const group of d.specs)
+        expect(d.g.SpecPrices.some((p) => p.ID === group.value && p.SpecId === group.ID)).toBe(true);
     }
     for (const id of DEMO_GOODS_IDS.groupGoods) {
       const d = at(id).detail;

@@ -545,7 +545,7 @@ function withSkus(
   };
 }
 
-/** Spec goods: one price per spec value; the goods price is the sum of the chosen values. */
+/** SkuType 2: one price per option value; the goods price is the sum of the chosen values. */
 function withSpecs(groups: Array<{ id: number; name: string; values: Array<[number, string, number]> }>): {
   g: Partial<GoodsDetail>;
   reply: Partial<BuyGoodsReply>;
