@@ -1,0 +1,136 @@
+import { ok, type Shop } from '../shop.ts';
+import {
+  BRANDS,
+  DEFAULT_DIR_IMG,
+  DEFAULT_GOODS_IMG,
+  seedDirs,
+  seedGoods,
+  type DemoGoods,
+} from '../data/goods.ts';
+import type { GoodsDir } from '../../src/catalogue/types.ts';
+
+export interface GoodsState {
+  dirs: GoodsDir[];
+  list: DemoGoods[];
+  defaultGoodsImg: string;
+  defaultDirImg: string;
+  issellcount: number;
+  secondStatus: number;
+  /** The server's page size when a query sends none. */
+  pageSize: number;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The category and, for a first-level one, its children. */
+function dirScope(dirs: GoodsDir[], dirId: string): Set<number> | undefined {
+  if (dirId === '') return undefined;
+  const id = Number(dirId);
+  const scope = new Set<number>([id]);
+  const first = dirs.find((d) => d.Id === id);
+  for (const child of first?.ChildList ?? []) scope.add(child.Id);
+  return scope;
+}
+
+const SORTS: Record<string, (a: DemoGoods, b: DemoGoods) => number> = {
+  '1': (a, b) => b.item.SellCount - a.item.SellCount,
+  '2': (a, b) => b.item.IsHot - a.item.IsHot,
+  '3': (a, b) => b.item.IsCommon - a.item.IsCommon,
+  '4': (a, b) => a.item.SalePrice - b.item.SalePrice,
+  '5': (a, b) => b.item.SalePrice - a.item.SalePrice,
+};
+
+export function queryGoods(state: GoodsState, body: Record<string, unknown>) {
+  const scope = dirScope(state.dirs, text(body.dirId));
+  const brandId = text(body.brandId);
+  const keyWord = text(body.keyWord);
+  const goodType = text(body.goodType);
+  const onSale = text(body.saleState) === '1';
+  const dispatchOnly = text(body.dispatchOnly) === '1';
+
+  const found = state.list.filter(({ dirId, brandId: brand, item }) => {
+    if (scope && !scope.has(dirId)) return false;
+    if (brandId !== '' && String(brand) !== brandId) return false;
+    if (keyWord !== '' && !item.Name.includes(keyWord) && String(item.Gid) !== keyWord) return false;
+    if ((goodType === '1' || goodType === '3') && item.Type !== Number(goodType)) return false;
+    if (onSale && (item.State === 2 || item.StockCount <= 0)) return false;
+    if (dispatchOnly && !(item.DispatchMode > 0)) return false;
+    return true;
+  });
+  const sort = SORTS[text(body.orderType)];
+  // Stable sort: ties keep the catalogue order.
+  if (sort) found.sort(sort);
+
+  const everyPage = positive(body.everyPage, state.pageSize);
+  const nowPage = positive(body.nowPage, 1);
+  const start = (nowPage - 1) * everyPage;
+  return {
+    goodsList: found.slice(start, start + everyPage).map((g) => ({ ...g.item })),
+    cutPage: {
+      NowPage: nowPage,
+      AllPage: Math.ceil(found.length / everyPage),
+      AllCount: found.length,
+      EveryPage: everyPage,
+    },
+  };
+}
+
+/** Brands of the goods in a category (and its children). */
+export function brandsOf(state: GoodsState, dirId: string) {
+  const scope = dirScope(state.dirs, dirId);
+  const ids = new Set(state.list.filter((g) => !scope || scope.has(g.dirId)).map((g) => g.brandId));
+  return BRANDS.filter((b) => ids.has(b.ID));
+}
+
+/** A form list arrives as one value or repeated values. */
+function idsOf(value: unknown): number[] {
+  const values = Array.isArray(value) ? value : value === undefined ? [] : [value];
+  return values.map(Number).filter((n) => Number.isInteger(n));
+}
+
+export function register(shop: Shop): void {
+  shop.onReset(() => {
+    const state: GoodsState = {
+      dirs: seedDirs(),
+      list: seedGoods(),
+      defaultGoodsImg: DEFAULT_GOODS_IMG,
+      defaultDirImg: DEFAULT_DIR_IMG,
+      issellcount: 1,
+      secondStatus: 1,
+      pageSize: 20,
+    };
+    shop.state.goods = state;
+  });
+  const state = () => shop.state.goods as GoodsState;
+
+  shop.post('/inside/getGoods', (ctx) => {
+    const s = state();
+    return ok(null, {
+      ...queryGoods(s, ctx.body ?? {}),
+      defaultGoodsImg: s.defaultGoodsImg,
+      issellcount: s.issellcount,
+      secondStatus: s.secondStatus,
+    });
+  });
+
+  shop.post('/inside/getGoodsMinPrices', (ctx) => {
+    const byId = new Map(state().list.map((g) => [g.item.Gid, g]));
+    const data = idsOf(ctx.body?.goodsIds).flatMap((id) => {
+      const low = byId.get(id)?.listMinPrice;
+      return low === undefined ? [] : [{ goodsId: id, salePrice: low }];
+    });
+    return ok(data);
+  });
+
+  shop.post('/inside/getDirs', () => {
+    const s = state();
+    return ok(null, { list: s.dirs, defaultGoodsImg: s.defaultGoodsImg, defaultDirImg: s.defaultDirImg });
+  });
+
+  shop.post('/inside/getBrands', (ctx) => ok(brandsOf(state(), text(ctx.body?.dirId))));
+}

@@ -1,0 +1,126 @@
+import type { GoodsListItem, GoodsListReply, GoodsMinPrice } from './types';
+
+/** The goods of a list reply; anything but a list is an empty page. */
+export function goodsListOf<T = GoodsListItem>(reply: unknown): T[] {
+  const list = (reply as GoodsListReply | null | undefined)?.goodsList;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+export interface GoodsPagerState<T extends GoodsListItem = GoodsListItem> {
+  list: T[];
+  /** Pages held in `list`; the next page asked for is this plus one. */
+  loadedPage: number;
+  /** Another page may be asked for. */
+  hasMore: boolean;
+  /** A next page is being loaded (the infinite loader's busy flag). */
+  loading: boolean;
+  /** The first page has not arrived yet (the skeleton shows). */
+  spinShow: boolean;
+  /** The last page request failed; the loader offers to try again. */
+  failed: boolean;
+}
+
+export function createPagerState<T extends GoodsListItem = GoodsListItem>(): GoodsPagerState<T> {
+  return { list: [], loadedPage: 0, hasMore: false, loading: false, spinShow: true, failed: false };
+}
+
+interface MinPricesReply {
+  code?: unknown;
+  data?: unknown;
+}
+
+export interface GoodsPagerOptions<T extends GoodsListItem> {
+  /** A reactive record in a view; the pager writes into it. */
+  state: GoodsPagerState<T>;
+  /** Sends the goods query for one page number. */
+  fetchPage: (nowPage: number) => Promise<GoodsListReply | null | undefined>;
+  /** Sends the ids of one page for their lowest prices. */
+  fetchMinPrices: (goodsIds: number[]) => Promise<MinPricesReply | null | undefined>;
+  /** Runs after a page was taken into the list (reply fields, grid columns). */
+  onPage?: (reply: GoodsListReply, nowPage: number) => void;
+  /** Lists in which each lowest price marks its first goods; the grid passes its columns. */
+  priceTargets?: () => T[][];
+}
+
+/** Marks the first goods of each list whose id a lowest price names. */
+export function applyMinPrices<T extends GoodsListItem>(targets: T[][], prices: unknown): void {
+  if (!Array.isArray(prices)) return;
+  for (const entry of prices as Partial<GoodsMinPrice>[]) {
+    const id = Number(entry?.goodsId);
+    const price = Number(entry?.salePrice);
+    if (!Number.isFinite(id) || !Number.isFinite(price)) continue;
+    for (const list of targets) {
+      const goods = list.find((g) => Number(g.Gid) === id);
+      if (goods) {
+        goods.showMinPrice = true;
+        goods.minPrice = price;
+      }
+    }
+  }
+}
+
+export interface GoodsPager {
+  /** Starts over at page 1; replies of earlier requests are dropped. */
+  reload(): Promise<void>;
+  /** Asks for the next page unless paging has ended or a page is loading. */
+  loadMore(): Promise<void>;
+}
+
+export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOptions<T>): GoodsPager {
+  const { state } = options;
+  // Each reload starts a new generation; a reply of an older one is stale.
+  let generation = 0;
+
+  async function fetchMinPrices(goods: T[], current: number): Promise<void> {
+    if (goods.length === 0) return;
+    let reply: MinPricesReply | null | undefined;
+    try {
+      reply = await options.fetchMinPrices(goods.map((g) => g.Gid));
+    } catch {
+      return;
+    }
+    if (current !== generation || Number(reply?.code) !== 1000 || reply?.data == null) return;
+    applyMinPrices(options.priceTargets ? options.priceTargets() : [state.list], reply.data);
+  }
+
+  async function loadPage(nowPage: number, current: number): Promise<void> {
+    let reply: GoodsListReply | null | undefined;
+    try {
+      reply = await options.fetchPage(nowPage);
+    } catch {
+      if (current !== generation) return;
+      state.spinShow = false;
+      state.loading = false;
+      state.failed = true;
+      state.hasMore = true;
+      return;
+    }
+    if (current !== generation) return;
+    const goods = goodsListOf<T>(reply);
+    if (nowPage === 1) state.list = goods.slice();
+    else state.list.push(...goods);
+    if (goods.length === 0) state.hasMore = false;
+    else {
+      state.hasMore = true;
+      state.loadedPage = nowPage;
+    }
+    state.spinShow = false;
+    state.loading = false;
+    options.onPage?.(reply ?? {}, nowPage);
+    await fetchMinPrices(goods, current);
+  }
+
+  return {
+    reload() {
+      generation += 1;
+      Object.assign(state, { loadedPage: 0, hasMore: false, loading: false, spinShow: true, failed: false });
+      return loadPage(1, generation);
+    },
+    loadMore() {
+      if (!state.hasMore || state.loading) return Promise.resolve();
+      state.loading = true;
+      state.failed = false;
+      return loadPage(state.loadedPage + 1, generation);
+    },
+  };
+}

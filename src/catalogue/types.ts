@@ -1,0 +1,103 @@
+/** One goods of a list ("/inside/getGoods", "/inside/getHotGoods"). */
+export interface GoodsListItem {
+  Gid: number;
+  Name: string;
+  Img: string;
+  SalePrice: number;
+  /** 2: sale paused. */
+  State: number;
+  /** 1 card key, 3 direct recharge. */
+  Type: number;
+  /** Above 0: dispatched by a supplier. */
+  DispatchMode: number;
+  TitleStyle: string;
+  Describe: string;
+  DescribeColor: string;
+  TagName: string;
+  TagColor: string;
+  IsHot: number;
+  IsCommon: number;
+  /** Above 0: balance-only tag with this amount. */
+  PriceWhite: number;
+  /** 3 or less: self-operated; 1 and 2 may show stock. */
+  SourceId: number;
+  StockCount: number;
+  SellCount: number;
+  /** Processing time in seconds. */
+  OrderTime: number;
+  ChannelLimitPrice: number;
+  /** Set by the storefront once a lowest price has arrived. */
+  showMinPrice?: boolean;
+  minPrice?: number;
+}
+
+/** Form body of "/inside/getGoods"; every caller sends a subset. */
+export interface GoodsQuery {
+  dirId?: number | string;
+  brandId?: number | string;
+  keyWord?: string;
+  dataType?: string;
+  isp?: number | string;
+  tid?: number | string;
+  nowPage?: number;
+  everyPage?: number;
+  /** Empty, "1" card key, "3" direct recharge. */
+  goodType?: string;
+  /** "1": dispatch goods only. */
+  dispatchOnly?: string;
+  orderType?: string;
+  /** "1": goods on sale only. */
+  saleState?: string;
+  showStock?: number;
+}
+
+/** Paging record of list replies; values may arrive as text. */
+export interface CutPage {
+  NowPage: number | string;
+  AllPage: number | string;
+  AllCount: number | string;
+  EveryPage: number | string;
+}
+
+export interface GoodsListReply {
+  /** null or missing: an empty page. */
+  goodsList?: GoodsListItem[] | null;
+  defaultGoodsImg?: string;
+  issellcount?: number;
+  secondStatus?: number;
+  cutPage?: CutPage;
+}
+
+/** Entry of the `data` list of "/inside/getGoodsMinPrices". */
+export interface GoodsMinPrice {
+  goodsId: number;
+  salePrice: number;
+}
+
+/** `data` of "/inside/getGoodsMinPrice" for one goods. */
+export interface GoodsMinPriceDetail {
+  salePrice: number;
+  skuPrices: Array<{ Sku: string; SalePrice: number }>;
+  specPrices: Array<{ ID: number; SpecId: number; Sku: string; SalePrice: number }>;
+}
+
+/** A goods category; the storefront knows two levels. */
+export interface GoodsDir {
+  Id: number;
+  Title: string;
+  Img: string;
+  Color: string;
+  H5BgImg: string;
+  ChildList?: GoodsDir[] | null;
+}
+
+export interface GoodsBrand {
+  ID: number;
+  Name: string;
+}
+
+/**
+ * Parts of a goods card, by code: "1" image, "2" number, "3" tags,
+ * "4" description, "5" buy button, "6" balance-only tag.
+ */
+export type GoodsCardContent = string[];

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import qs from 'qs';
+
+const { requestApi } = vi.hoisted(() => ({
+  requestApi: vi.fn((config: unknown) => Promise.resolve(config)),
+}));
+vi.mock('../app/http/request', () => ({ requestApi }));
+
+import * as api from './goodsApi';
+import type { SingleOrderForm } from './goodsTypes';
+
+function lastCall() {
+  return requestApi.mock.calls.at(-1)![0] as {
+    url: string;
+    method: string;
+    data?: string;
+    params?: Record<string, string>;
+    headers?: Record<string, string>;
+  };
+}
+
+beforeEach(() => requestApi.mockClear());
+
+describe('goods and order bodies', () => {
+  it('repeats list keys without an index, in list order', async () => {
+    await api.getGoodsMinPrices([7, 3, 11]);
+    expect(lastCall()).toMatchObject({ url: '/inside/getGoodsMinPrices', method: 'post' });
+    expect(lastCall().data).toBe('goodsIds=7&goodsIds=3&goodsIds=11');
+    await api.getGroupGoods([5, 6]);
+    expect(lastCall().data).toBe('goodsIds=5&goodsIds=6');
+  });
+
+  it('leaves unset query fields out and sends empty texts as empty values', async () => {
+    await api.getGoods({
+      dirId: 12,
+      brandId: '',
+      keyWord: 'a&b #c',
+      tid: undefined,
+      nowPage: 2,
+      goodType: '',
+    });
+    const data = lastCall().data!;
+    expect(data).not.toContain('tid');
+    expect(qs.parse(data)).toEqual({
+      dirId: '12',
+      brandId: '',
+      keyWord: 'a&b #c',
+      nowPage: '2',
+      goodType: '',
+    });
+  });
+
+  it('sends a points order with zeroed pay fields and its key, without a coupon', async () => {
+    const form: SingleOrderForm = {
+      goodsId: 1008,
+      sumprice: 1,
+      paytype: '0',
+      payId: '0',
+      thisrate: '0',
+      thisratemin: '0',
+      thisratetop: '0',
+      iswho: 1,
+      buyMode: 'point',
+      pointIdempotent: 'point_1008_1_abcdefgh',
+      couponId: undefined,
+      textAccountName: '13800000000',
+      temptypeName0: '区服',
+      lblName0: '',
+    };
+    await api.uploadOrderRg(form);
+    const call = lastCall();
+    expect(call.url).toBe('/inside/uploadOrderRg');
+    expect(call.data).toBe(
+      'goodsId=1008&sumprice=1&paytype=0&payId=0&thisrate=0&thisratemin=0&thisratetop=0&iswho=1' +
+        '&buyMode=point&pointIdempotent=point_1008_1_abcdefgh&textAccountName=13800000000' +
+        `&temptypeName0=${encodeURIComponent('区服')}&lblName0=`,
+    );
+  });
+
+  it.each([
+    ['uploadOrderRg', 'application/x-www-form-urlencoded;charset=UTF-8'],
+    ['uploadOrderKami', 'application/x-www-form-urlencoded;charset=UTF-8'],
+    ['uploadOrders', undefined],
+  ] as const)('%s sends Content-Type %s', async (name, type) => {
+    await (api[name] as (f: object) => Promise<unknown>)({ goodsId: 1 });
+    expect(lastCall().headers?.['Content-Type']).toBe(type);
+  });
+
+  it('asks for a goods through URL query values and no body', async () => {
+    await api.getBuyGoods('12&x=1', '');
+    expect(lastCall()).toEqual({ url: '/inside/getBuyGoods', method: 'post', params: { goodId: '12&x=1' } });
+    await api.getBuyGoods(12, 'a-b');
+    expect(lastCall().params).toEqual({ goodId: '12', sku: 'a-b' });
+  });
+
+  it('calls without a body send none', async () => {
+    await api.getOrderCaptcha();
+    expect(lastCall()).toEqual({ url: '/inside/getOrderCaptcha', method: 'post' });
+  });
+});
+
+describe('reply codes', () => {
+  it.each([
+    ['1000', 'accepted'],
+    [1000, 'failed'],
+    ['1001', 'refused'],
+    ['1003', 'unverified'],
+    ['1002', 'failed'],
+    [undefined, 'failed'],
+  ])('submit code %j is %s', (code, outcome) => {
+    expect(api.submitOutcome({ code } as never)).toBe(outcome);
+  });
+
+  it.each([
+    [1000, 'done'],
+    [1001, 'failed'],
+    [1002, 'waiting'],
+    [0, 'waiting'],
+  ])('wait code %j is %s', (code, outcome) => {
+    expect(api.waitOrderOutcome({ code })).toBe(outcome);
+  });
+
+  it.each([
+    [
+      { captchaId: 'c1', base64Blob: 'iVBORw0K' },
+      { id: 'c1', src: 'data:image/png;base64,iVBORw0K' },
+    ],
+    [
+      { captchaId: 'c1', captchaImage: 'https://x.test/c.png' },
+      { id: 'c1', src: 'https://x.test/c.png' },
+    ],
+    [
+      { captchaId: 'c1', base64Blob: 'data:image/gif;base64,R0' },
+      { id: 'c1', src: 'data:image/gif;base64,R0' },
+    ],
+    [
+      { captchaId: 'c1', captchaImage: 'blob:http://x/1' },
+      { id: 'c1', src: 'blob:http://x/1' },
+    ],
+    [{ base64Blob: 'iVBORw0K' }, null],
+    [{ captchaId: 'c1' }, null],
+  ])('captcha %j reads as %j', (data, expected) => {
+    expect(api.readOrderCaptcha({ code: 1000, msg: '', data })).toEqual(expected);
+  });
+
+  it('a captcha reply with another code is a failure', () => {
+    expect(
+      api.readOrderCaptcha({ code: 1001, msg: 'x', data: { captchaId: 'c', base64Blob: 'x' } }),
+    ).toBeNull();
+  });
+});

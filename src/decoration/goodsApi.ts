@@ -1,0 +1,155 @@
+import qs from 'qs';
+import { requestApi, type ApiReply } from '../app/http/request';
+import type {
+  GoodsBrand,
+  GoodsListReply,
+  GoodsMinPrice,
+  GoodsMinPriceDetail,
+  GoodsQuery,
+} from '../catalogue/types';
+import type {
+  BatchOrderForm,
+  BillImageReply,
+  FavoritesReply,
+  GoodsPriceReply,
+  GroupGoodsReply,
+  OrderCaptchaReply,
+  OrderContentTemplate,
+  OrderSubmitReply,
+  SingleOrderForm,
+  WaitOrderStatusReply,
+} from './goodsTypes';
+
+/** Unset fields are left out; lists go as repeated keys without an index. */
+export function encodeGoodsBody(body: object): string {
+  return qs.stringify(body, { arrayFormat: 'repeat', skipNulls: true });
+}
+
+const SUBMIT_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+function post<R>(url: string, body?: object, headers?: Record<string, string>): Promise<R> {
+  return requestApi({
+    url,
+    method: 'post',
+    ...(body === undefined ? {} : { data: encodeGoodsBody(body) }),
+    ...(headers ? { headers } : {}),
+  }) as Promise<R>;
+}
+
+export function getGoods(query: GoodsQuery) {
+  return post<ApiReply & GoodsListReply>('/inside/getGoods', query);
+}
+
+/** One request for the goods of a loaded page. */
+export function getGoodsMinPrices(goodsIds: Array<number | string>) {
+  return post<ApiReply<GoodsMinPrice[] | null>>('/inside/getGoodsMinPrices', { goodsIds });
+}
+
+export function getGoodsMinPrice(query: { goodsId: number | string }) {
+  return post<ApiReply<GoodsMinPriceDetail | null>>('/inside/getGoodsMinPrice', query);
+}
+
+export function getBrands(query: { dirId: number | string }) {
+  return post<ApiReply<GoodsBrand[] | null>>('/inside/getBrands', query);
+}
+
+/** The ids travel as URL query values, never pasted into the path. */
+export function getBuyGoods(goodId: number | string, sku?: string) {
+  const params: Record<string, string> = { goodId: String(goodId) };
+  if (sku) params.sku = sku;
+  return requestApi({ url: '/inside/getBuyGoods', method: 'post', params });
+}
+
+export function getGroupGoods(goodsIds: Array<number | string>) {
+  return post<ApiReply & GroupGoodsReply>('/inside/getGroupGoods', { goodsIds });
+}
+
+export function getGoodsPrice(query: {
+  goodsId: number | string;
+  gradeType: number | string;
+  gradeId: number | string;
+}) {
+  return post<ApiReply & GoodsPriceReply>('/inside/getGoodsPrice', query);
+}
+
+export function getOrderCaptcha() {
+  return post<ApiReply & OrderCaptchaReply>('/inside/getOrderCaptcha');
+}
+
+export function getUserOrderContent() {
+  return post<ApiReply & OrderContentTemplate>('/inside/getUserOrderContent');
+}
+
+export function uploadOrderRg(form: SingleOrderForm) {
+  return post<OrderSubmitReply>('/inside/uploadOrderRg', form, { 'Content-Type': SUBMIT_CONTENT_TYPE });
+}
+
+export function uploadOrderKami(form: SingleOrderForm) {
+  return post<OrderSubmitReply>('/inside/uploadOrderKami', form, { 'Content-Type': SUBMIT_CONTENT_TYPE });
+}
+
+export function uploadOrders(form: BatchOrderForm) {
+  return post<OrderSubmitReply>('/inside/uploadOrders', form);
+}
+
+export function getWaitOrderStatus(query: { orderNumber: string }) {
+  return post<ApiReply & WaitOrderStatusReply>('/inside/getWaitOrderStatus', query);
+}
+
+export function getBillImage(query: { url: string }) {
+  return post<ApiReply & BillImageReply>('/inside/getBillImage', query);
+}
+
+/** `status` 1 follows the goods, 0 stops following it. */
+export function doFavorites(query: { goodsId: number | string; status: 0 | 1 }) {
+  return post<ApiReply & FavoritesReply>('/inside/doFavorites', query);
+}
+
+export function initFavorites() {
+  return post<ApiReply>('/inside/initFavorites');
+}
+
+export function getFavorites(query: object) {
+  return post<ApiReply>('/inside/getFavorites', query);
+}
+
+export function doBatchFavorites(query: object) {
+  return post<ApiReply>('/inside/doBatchFavorites', query);
+}
+
+export type SubmitOutcome = 'accepted' | 'refused' | 'unverified' | 'failed';
+
+/** Submit replies carry their code as text: the number 1000 is not an acceptance. */
+export function submitOutcome(reply: Pick<OrderSubmitReply, 'code'> | null | undefined): SubmitOutcome {
+  switch (reply?.code as unknown) {
+    case '1000':
+      return 'accepted';
+    case '1001':
+      return 'refused';
+    case '1003':
+      return 'unverified';
+    default:
+      return 'failed';
+  }
+}
+
+export type WaitOutcome = 'done' | 'failed' | 'waiting';
+
+export function waitOrderOutcome(reply: Pick<WaitOrderStatusReply, 'code'> | null | undefined): WaitOutcome {
+  const code = Number(reply?.code);
+  if (code === 1000) return 'done';
+  if (code === 1001) return 'failed';
+  return 'waiting';
+}
+
+/** The captcha id and a picture address, or null when the reply is no usable captcha. */
+export function readOrderCaptcha(
+  reply: OrderCaptchaReply | null | undefined,
+): { id: string; src: string } | null {
+  if (Number(reply?.code) !== 1000 || !reply?.data) return null;
+  const id = reply.data.captchaId;
+  const picture = (reply.data.base64Blob || reply.data.captchaImage || '').trim();
+  if (!id || !picture) return null;
+  const src = /^(data:|https?:\/\/|blob:)/i.test(picture) ? picture : `data:image/png;base64,${picture}`;
+  return { id: String(id), src };
+}
