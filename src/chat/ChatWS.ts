@@ -144,7 +144,12 @@ export class ChatWS {
     const url = this.buildUrl(credential, this.visitorId, entry);
     this.url = url;
     log('[ChatWS] Connecting with visitorId:', this.visitorId);
-    log('[ChatWS] Connecting to:', this.buildUrl(credential ? '***' : '', this.visitorId, entry), 'hasToken:', !!credential);
+    log(
+      '[ChatWS] Connecting to:',
+      this.buildUrl(credential ? '***' : '', this.visitorId, entry),
+      'hasToken:',
+      !!credential,
+    );
 
     return new Promise<void>((resolve, reject) => {
       let socket: WebSocket;

@@ -78,8 +78,7 @@ export const chatEntryClient = axios.create({
 
 function entryFailure(error: unknown): Error {
   const body = (error as { response?: { data?: unknown } })?.response?.data;
-  const message =
-    body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
   return new Error(typeof message === 'string' && message !== '' ? message : ENTRY_FAILED);
 }
 
@@ -130,7 +129,8 @@ export function getOrCreateConversation(customerId?: unknown, customerName?: unk
   return get('/api/chat/conversation', query);
 }
 
-export const getMessages = (convId: unknown, query: Query = {}) => get(conversationPath(convId, 'messages'), query);
+export const getMessages = (convId: unknown, query: Query = {}) =>
+  get(conversationPath(convId, 'messages'), query);
 
 export const sendMessage = (convId: unknown, message: Record<string, unknown>) =>
   requestChatApi({

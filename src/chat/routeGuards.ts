@@ -27,7 +27,10 @@ export function acceptExternalChatUrl(address: unknown): ExternalChatTarget | nu
   if (keys.length !== 1 || keys[0] !== 'entry') return null;
   const key = (url.searchParams.get('entry') ?? '').trim();
   if (!ENTRY_KEY.test(key)) return null;
-  return { origin: url.origin, frameUrl: `${url.origin}/chat?entry=${encodeURIComponent(key.toLowerCase())}` };
+  return {
+    origin: url.origin,
+    frameUrl: `${url.origin}/chat?entry=${encodeURIComponent(key.toLowerCase())}`,
+  };
 }
 
 /** The address of an acceptable external chat site, or ''. */
