@@ -14,7 +14,10 @@ import {
 } from './api';
 
 const sent: InternalAxiosRequestConfig[] = [];
-let answer: { status: number; data: unknown } = { status: 200, data: { code: 1000, message: 'ok', data: {} } };
+let answer: { status: number; data: unknown } = {
+  status: 200,
+  data: { code: 1000, message: 'ok', data: {} },
+};
 const adapter: AxiosAdapter = async (config) => {
   sent.push(config);
   const response = { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
@@ -58,7 +61,7 @@ describe('visitor ids', () => {
 
   it('uses crypto without randomUUID, never Math.random', () => {
     const real = globalThis.crypto;
-    const getRandomValues = vi.fn((bytes: Uint8Array) => real.getRandomValues(bytes));
+    const getRandomValues = vi.fn((bytes: Uint8Array<ArrayBuffer>) => real.getRandomValues(bytes));
     vi.stubGlobal('crypto', { getRandomValues });
     const random = vi.spyOn(Math, 'random');
     try {
