@@ -74,21 +74,26 @@ test('three failed reconnects after a drop, then no more attempts', async ({
 }) => {
   const { shop } = shopControl;
   allowConsoleErrors(/WebSocket connection to .* failed/);
+  const lines = chatLines(page);
   await page.clock.install();
   await openWithChat(page, shop);
   const chat = chatOf(shop);
   shopControl.scenario({ chatRefuse: true });
   chat.drop();
+  const closes = () => lines.filter((l) => l.startsWith('[ChatWS] Disconnected')).length;
   for (const [attempt, delay] of [
     [1, 1000],
     [2, 2000],
     [3, 4000],
   ]) {
-    await page.clock.runFor(delay - 100);
+    // The page's clock also runs on by itself, hence the margin.
+    await expect.poll(closes).toBe(attempt);
+    await page.clock.runFor(delay - 500);
     expect(chat.connections).toHaveLength(attempt);
-    await page.clock.runFor(200);
+    await page.clock.runFor(1000);
     await expect.poll(() => chat.connections.length).toBe(attempt + 1);
   }
+  await expect.poll(closes).toBe(4);
   await page.clock.runFor(120_000);
   await page.waitForTimeout(300);
   expect(chat.connections).toHaveLength(4);
