@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { startChatSite, type ChatState } from '../demo-shop/api/chat.ts';
+import type { Shop } from '../demo-shop/shop.ts';
+
+const chatOf = (shop: Shop) => shop.state.chat as ChatState;
+const badge = (page: Page) => page.locator('.vk7-chat-entry .van-badge');
+const fromService = { type: 1, senderType: 2, content: '您好' };
+
+async function openWithChat(page: Page, shop: Shop) {
+  shop.state.site.switches.chatStatus = 1;
+  await page.goto('/');
+  await expect(badge(page)).toHaveText('3');
+  await expect.poll(() => chatOf(shop).sockets.size).toBe(1);
+}
+
+/** Moves the page's clock on in steps, so that socket traffic keeps up with it. */
+async function advance(page: Page, ms: number, step = 5_000) {
+  for (let left = ms; left > 0; left -= step) {
+    await page.clock.runFor(Math.min(step, left));
+    await page.waitForTimeout(30);
+  }
+}
+
+/** Console lines of the chat client. */
+function chatLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.text().startsWith('[ChatWS]')) lines.push(msg.text());
+  });
+  return lines;
+}
+
+test('the badge follows pushed frames and survives a connection dropped without a close frame', async ({
+  page,
+  shopControl,
+}) => {
+  const { shop } = shopControl;
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify({ authCode: 'member-code' })));
+  const lines = chatLines(page);
+  await openWithChat(page, shop);
+  const chat = chatOf(shop);
+  expect(chat.connections[0].query).toMatchObject({ token: 'member-code', userType: '1' });
+  expect(chat.connections[0].query.visitorId).toMatch(/^v_[0-9a-f-]{36}$/);
+  expect(lines.find((l) => l.startsWith('[ChatWS] Connecting to:'))).toContain('token=***');
+  expect(lines.join('\n')).not.toContain('member-code');
+
+  chat.push(fromService);
+  await expect(badge(page)).toHaveText('4');
+  chat.push({ type: 1, senderType: 1, content: '我自己发的' });
+  chat.push({ type: 'broadcast_delete', id: 'b-1' });
+  chat.push({ type: 'broadcast', id: 'b-2' });
+  await expect(badge(page)).toHaveText('5');
+
+  const droppedAt = Date.now();
+  expect(chat.drop()).toBe(1);
+  await expect.poll(() => chat.connections.filter((c) => c.openedAt).length, { timeout: 5000 }).toBe(2);
+  const reopened = chat.connections[1];
+  const reconnectMs = reopened.openedAt! - droppedAt;
+  // Everything pushed right after the reopen reaches the badge.
+  for (let i = 0; i < 5; i++) chat.push(fromService);
+  await expect(badge(page)).toHaveText('10');
+  await expect.poll(() => chat.unread).toBe(2 + 1 + 5);
+  expect(reopened.query.visitorId).toBe(chat.connections[0].query.visitorId);
+  expect(reconnectMs).toBeGreaterThanOrEqual(1000);
+  expect(reconnectMs).toBeLessThan(2000);
+  test.info().annotations.push({ type: 'reconnect after drop', description: `${reconnectMs} ms` });
+});
+
+test('three failed reconnects after a drop, then no more attempts', async ({
+  page,
+  shopControl,
+  allowConsoleErrors,
+}) => {
+  const { shop } = shopControl;
+  allowConsoleErrors(/WebSocket connection to .* failed/);
+  const lines = chatLines(page);
+  await page.clock.install();
+  await openWithChat(page, shop);
+  const chat = chatOf(shop);
+  shopControl.scenario({ chatRefuse: true });
+  chat.drop();
+  const closes = () => lines.filter((l) => l.startsWith('[ChatWS] Disconnected')).length;
+  for (const [attempt, delay] of [
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+  ]) {
+    // The page's clock also runs on by itself, hence the margin.
+    await expect.poll(closes).toBe(attempt);
+    await page.clock.runFor(delay - 500);
+    expect(chat.connections).toHaveLength(attempt);
+    await page.clock.runFor(1000);
+    await expect.poll(() => chat.connections.length).toBe(attempt + 1);
+  }
+  await expect.poll(closes).toBe(4);
+  await page.clock.runFor(120_000);
+  await page.waitForTimeout(300);
+  expect(chat.connections).toHaveLength(4);
+  expect(chat.connections.slice(1).every((c) => c.refused)).toBe(true);
+});
+
+for (const [code, line] of [
+  [4010, '[ChatWS] 被踢下线，不重连'],
+  [4001, '[ChatWS] Auth failed, not reconnecting'],
+] as const) {
+  test(`close code ${code} stops at once`, async ({ page, shopControl }) => {
+    const { shop } = shopControl;
+    const lines = chatLines(page);
+    await page.clock.install();
+    await openWithChat(page, shop);
+    chatOf(shop).close(code);
+    await expect.poll(() => lines).toContain(line);
+    expect(lines).toContain(`[ChatWS] Disconnected, code: ${code} reason: `);
+    await page.clock.runFor(60_000);
+    await page.waitForTimeout(300);
+    expect(chatOf(shop).connections).toHaveLength(1);
+  });
+}
+
+test('a silent server is found by the liveness check and the client reconnects', async ({
+  page,
+  shopControl,
+}) => {
+  const { shop } = shopControl;
+  const lines = chatLines(page);
+  await page.clock.install();
+  await openWithChat(page, shop);
+  const chat = chatOf(shop);
+
+  // Answered heartbeats keep the connection.
+  await advance(page, 80_000);
+  await expect.poll(() => chat.received.filter((f) => f.type === 99).length).toBe(3);
+  expect(chat.connections).toHaveLength(1);
+
+  shopControl.scenario({ chatSilent: true });
+  await advance(page, 71_000);
+  await expect.poll(() => lines).toContain('[ChatWS] Connection seems dead, reconnecting');
+  shopControl.scenario({ chatSilent: false });
+  await page.clock.runFor(1_100);
+  await expect.poll(() => chat.connections.filter((c) => c.openedAt).length).toBe(2);
+  chat.push(fromService);
+  await expect(badge(page)).toHaveText('4');
+});
+
+test('with a login required and no credential there are no counts and no connection; a tap opens the login', async ({
+  page,
+  shopControl,
+}) => {
+  const { shop } = shopControl;
+  Object.assign(shop.state.site.switches, { chatStatus: 1, chatLoginRequired: 1 });
+  await page.goto('/');
+  const button = page.locator('.vk7-chat-entry');
+  await expect(button).toBeVisible();
+  await button.tap();
+  await expect(page).toHaveURL(/\/login\?redirect=(\/|%2F)chat$/);
+  await expect(page.getByText('请先登录后再联系客服')).toBeVisible();
+  expect(shopControl.requests('/api/chat/unread-count')).toHaveLength(0);
+  expect(chatOf(shop).connections).toHaveLength(0);
+});
+
+test('the external chat widget talks only with its frame', async ({ page, shopControl }) => {
+  const { shop } = shopControl;
+  const site = await startChatSite(shop);
+  const key = 'AB'.repeat(24);
+  Object.assign(shop.state.site.switches, { chatExternalEmbedUrl: `${site}/chat/?entry=${key}` });
+  await page.goto('/');
+  const button = page.locator('.vk7-chat-widget');
+  await button.tap();
+  const overlay = page.locator('.vk7-chat-overlay');
+  await expect(overlay).toBeVisible();
+  const frame = page.frameLocator('.vk7-chat-overlay__frame');
+  await expect(frame.locator('#entry')).toHaveText(key.toLowerCase());
+  // "ready" makes the widget tell the frame that it is open.
+  await expect(frame.locator('#visibility')).toHaveText('打开');
+  await expect(page.locator('.vk7-chat-overlay__layer')).toHaveCount(0);
+
+  // A look-alike message from our own window is not the frame's.
+  await page.evaluate(() =>
+    window.postMessage({ source: 'vk7-chat-widget', type: 'close' }, window.location.origin),
+  );
+  await page.waitForTimeout(200);
+  await expect(overlay).toBeVisible();
+
+  await frame.locator('#leave').click();
+  await expect(overlay).toBeHidden();
+  await expect(frame.locator('#visibility')).toHaveText('关闭');
+  await frame.locator('#unread5').evaluate((el: HTMLElement) => el.click());
+  await expect(button.locator('.van-badge')).toHaveText('5');
+});
