@@ -1,4 +1,5 @@
 import type { ApiReply } from '../app/http/request';
+import type { PuzzleType } from './captcha/puzzle';
 
 /** The login kinds as text: "1" password, "2" SMS code, "3" e-mail code. */
 export type LoginShowType = '1' | '2' | '3';
@@ -111,7 +112,7 @@ export interface CaptchaResult {
   validate?: CaptchaProof | false | null;
 }
 
-export type PuzzleType = 'blockPuzzle' | 'clickWord';
+export type { PuzzleType };
 
 export interface CaptchaPuzzle {
   repCode: string;

@@ -1,5 +1,6 @@
 import { encryptCaptchaText } from './cipher';
-import type { PuzzleType } from '../types';
+
+export type PuzzleType = 'blockPuzzle' | 'clickWord';
 
 /** The server reads every point in a 310 × 155 frame, whatever size the picture is shown at. */
 export const FRAME_WIDTH = 310;
