@@ -1,0 +1,108 @@
+import qs from 'qs';
+import { requestApi, type ApiReply } from '../app/http/request';
+import { readLoginCode, withLoginCode, withProtocolVersion, type LoginBody } from './loginFlow';
+import type { LastLoginLogs, LoginInfo, LoginReply, SendCodeReply } from './types';
+
+type Body = Record<string, unknown>;
+
+function post<T = any, R = ApiReply<T>>(url: string, body?: Body): Promise<R> {
+  return requestApi<T>({
+    url,
+    method: 'post',
+    ...(body === undefined ? {} : { data: qs.stringify(body) }),
+  }) as unknown as Promise<R>;
+}
+
+/** Login bodies take the protocol version first, then the page's login code. */
+function loginBody(body: LoginBody): Body {
+  return withLoginCode(withProtocolVersion(body)) as Body;
+}
+
+// Login page and logins
+
+export const getLogin = () => post<unknown, ApiReply<unknown> & LoginInfo>('/getLogin');
+
+export const doFrontLogin = (body: LoginBody) => post<unknown, LoginReply>('/frontLogin', loginBody(body));
+
+export const doMobileLogin = (body: LoginBody) =>
+  post<unknown, LoginReply>('/doMobileLogin', loginBody(body));
+
+export const doEmailLogin = (body: LoginBody) => post<unknown, LoginReply>('/doEmailLogin', loginBody(body));
+
+export const sendLoginMobileCode = (body: LoginBody) =>
+  post<unknown, SendCodeReply>('/sendLoginMobileCode', withLoginCode(body) as Body);
+
+export const sendLoginEmailCode = (body: LoginBody) =>
+  post<unknown, SendCodeReply>('/sendLoginEmailCode', withLoginCode(body) as Body);
+
+export const sendVerifyEmailCode = (body: LoginBody) =>
+  post<unknown, SendCodeReply>('/sendVerifyEmailCode', withLoginCode(body) as Body);
+
+export const sendVerifyMobileCode = (body: LoginBody) =>
+  post<unknown, SendCodeReply>('/sendVerifyMobileCode', withLoginCode(body) as Body);
+
+export const sendLoginBindEmailCode = (body: { bindTicket?: string; email?: string }) =>
+  post<unknown, SendCodeReply>('/sendLoginBindEmailCode', body);
+
+export const doLoginBindEmail = (body: { bindTicket?: string; email?: string; verifyCode?: string }) =>
+  post<unknown, LoginReply>('/doLoginBindEmail', withProtocolVersion(body) as Body);
+
+/** Single sign-on: only the given token is sent, never the stored credential. */
+export const loginWithToken = (token: string) =>
+  requestApi({ url: '/loginWithToken', method: 'post', headers: { Authorization: `Bearer ${token}` } });
+
+export const getLastTwoLoginLog = () => post<unknown, LastLoginLogs>('/inside/inter/getLastTwoLoginLog');
+
+export const confirmLoginProtocol = (body: { protocolVersion?: number | string }) =>
+  post('/inside/confirmLoginProtocol', body);
+
+export const exitAccount = () => post('/inside/exitAccount');
+
+// Quick logins
+
+export type OtherLoginType = 'mp' | 'weixin' | 'qq';
+
+export function getOtherLogin(type: OtherLoginType | string, scene?: string) {
+  let url = '/getOtherLogin?type=' + type;
+  if (scene) url += '&scene=' + encodeURIComponent(scene);
+  const loginCode = scene === 'bind' ? '' : readLoginCode();
+  if (loginCode) url += '&loginCode=' + encodeURIComponent(loginCode);
+  return post(url);
+}
+
+export const getMpQrcode = () => post('/getMpQrcode');
+
+export const getMyMpNotify = (code: string, state: string, myState: string, ticket: string) =>
+  post(`/getMyMpNotify?code=${code}&state=${state}&myState=${myState}&ticket=${ticket}`);
+
+export const getMyQqNotify = (code: string, state: string, myState: string) =>
+  post(`/getMyQqNotify?code=${code}&state=${state}&myState=${myState}`);
+
+export const getMyWeixinNotify = (code: string, state: string, myState: string) =>
+  post(`/getMyWeixinNotify?code=${code}&state=${state}&myState=${myState}`);
+
+export const getQqReturn = (body: Body) => post('/getQqReturn', body);
+export const qqOldUser = (body: Body) => post('/qqOldUser', body);
+export const qqNewUser = (body: Body) => post('/qqNewUser', body);
+export const getWeixinReturn = (body: Body) => post('/getWeixinReturn', body);
+export const weixinOldUser = (body: Body) => post('/weixinOldUser', body);
+export const weixinNewUser = (body: Body) => post('/weixinNewUser', body);
+export const getMpReturn = (body: Body) => post('/getMpReturn', body);
+export const mpOldUser = (body: Body) => post('/mpOldUser', body);
+export const mpNewUser = (body: Body) => post('/mpNewUser', body);
+export const sendVerifyQqEmailCode = (body: Body) => post('/sendVerifyQqEmailCode', body);
+export const sendVerifyWeixinEmailCode = (body: Body) => post('/sendVerifyWeixinEmailCode', body);
+export const sendVerifyMpEmailCode = (body: Body) => post('/sendVerifyMpEmailCode', body);
+
+// Registration, password reset and protocol texts
+
+export const getRegister = () => post('/getRegister');
+export const sendRegEmailCode = (body: Body) => post('/sendRegEmailCode', body);
+export const sendRegMobileCode = (body: Body) => post('/sendRegMobileCode', body);
+export const doRegister = (body: Body) => post('/doregister', body);
+export const getForget = () => post('/getForget');
+export const sendEmailCode = (loginName: string) => post('/sendEmailCode?loginName=' + loginName);
+export const sendFindPasswdMobileCode = (body: Body) => post('/sendFindPasswdMobileCode', body);
+export const doForget = (body: Body) => post('/doForget', body);
+export const getLoginProtocol = () => post('/getLoginProtocol');
+export const getOtherProtocol = () => post('/getOtherProtocol');

@@ -1,0 +1,86 @@
+import { showSuccessToast } from 'vant';
+import type { LocationQuery } from 'vue-router';
+import { getRouter } from '../app/router/instance';
+import { readSession, writeLocal } from '../app/storage';
+import { cookies } from '../app/util/cookies';
+import { resolveSafeRedirect } from './redirect';
+import type { LoginProtocol, LoginReply } from './types';
+
+export type LoginBody = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The page address's `loginCode`, trimmed; '' when absent or unreadable. */
+export function readLoginCode(): string {
+  try {
+    return new URL(window.location.href).searchParams.get('loginCode')?.trim() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Adds the page's login code to a body, keeping a non-empty one the body brings. */
+export function withLoginCode<T>(body: T): T | LoginBody {
+  const loginCode = readLoginCode();
+  if (!loginCode) return body;
+  const record: LoginBody = isRecord(body) ? body : {};
+  const own = record.loginCode;
+  if (own != null && String(own) !== '') return record;
+  return { ...record, loginCode };
+}
+
+/** Adds the consented protocol version when the user agreed and the site records consent. */
+export function withProtocolVersion<T>(body: T): T {
+  if (!isRecord(body) || Number(body.protocolAgreed) !== 1) return body;
+  let context: LoginProtocol;
+  try {
+    const parsed: unknown = JSON.parse(readSession('login_protocol_context') ?? '{}');
+    context = isRecord(parsed) ? (parsed as LoginProtocol) : {};
+  } catch {
+    return body;
+  }
+  const version = Number(context.version);
+  if (Number(context.status) === 1 && Number(context.recordStatus) === 1 && version > 0) {
+    return { ...body, protocolVersion: context.version };
+  }
+  return body;
+}
+
+/** The goods id a visitor came from (query `gooodsId`); "undefined" counts as none. */
+export function readGoodsId(query: LocationQuery): string {
+  const raw = query.gooodsId;
+  const value = Array.isArray(raw) ? raw[0] : raw;
+  return value == null || value === '' || value === 'undefined' ? '' : String(value);
+}
+
+function currentRedirect(): unknown {
+  const route = getRouter()?.currentRoute.value;
+  if (route) {
+    const raw = route.query.redirect;
+    return Array.isArray(raw) ? raw[0] : raw;
+  }
+  try {
+    return new URL(window.location.href).searchParams.get('redirect');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The common end of every successful login: cookie, token, toast, then leave the page. */
+export function goAfterLogin(reply: LoginReply, isPasswordLogin = false, goodId = ''): void {
+  if (isPasswordLogin && reply.loginWarn?.mob) cookies.set('showLoginLog', 1);
+  if (reply.token !== undefined) writeLocal('token', JSON.stringify(reply.token));
+  showSuccessToast(reply.msg ?? '');
+
+  const router = getRouter();
+  const target = resolveSafeRedirect(currentRedirect(), window.location.origin);
+  if (target && router) {
+    void router.replace(target);
+  } else if (goodId && router) {
+    void router.push({ path: '/inside/buyGoods', query: { goodId } });
+  } else {
+    window.location.assign('/');
+  }
+}

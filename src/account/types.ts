@@ -1,0 +1,149 @@
+import type { ApiReply } from '../app/http/request';
+import type { PuzzleType } from './captcha/puzzle';
+
+/** The login kinds as text: "1" password, "2" SMS code, "3" e-mail code. */
+export type LoginShowType = '1' | '2' | '3';
+
+export interface LoginProtocol {
+  /** 1: the user must consent before logging in. */
+  status?: number;
+  title?: string;
+  otherTitle?: string;
+  /** -1: the consent box starts unticked. */
+  defaultChecked?: number;
+  recordStatus?: number;
+  version?: number;
+  [extra: string]: unknown;
+}
+
+export interface LoginSettings {
+  /** Allowed login kinds, comma-separated "1", "2", "3"; empty means password only. */
+  LoginType?: string;
+  CaptchaType?: number | string;
+  FindPwd?: number;
+  RegStatus?: number;
+  [extra: string]: unknown;
+}
+
+export interface LoginInfo {
+  showType: LoginShowType | string;
+  pb: LoginSettings;
+  ajCaptchaAction?: number | string;
+  loginProtocol?: LoginProtocol;
+  /** The site record. */
+  b: Record<string, any>;
+  ann?: { Content?: string; [extra: string]: unknown };
+  qqStatus?: number;
+  wxStatus?: number;
+  mpStatus?: number;
+  mnStatus?: number;
+  otherStatus?: number;
+  [extra: string]: unknown;
+}
+
+export const LoginReplyCode = {
+  LoggedIn: 1000,
+  SecondFactor: 1002,
+  BindEmail: 1015,
+} as const;
+
+export type LoginReplyCode = number;
+
+/** The session credential as the server hands it out: `{ authCode }` or a bare string. */
+export type LoginToken = { authCode: string; [extra: string]: unknown } | string;
+
+export type VerifyWay = 'email' | 'mobile';
+
+export interface LoginReply extends ApiReply<unknown> {
+  code: LoginReplyCode;
+  msg: string;
+  token?: LoginToken;
+  loginWarn?: { mob?: unknown; [extra: string]: unknown };
+  bindTicket?: string;
+  mobileVerifyTicket?: string;
+  account?: string;
+  emailAccount?: string;
+  mobileAccount?: string;
+  verifyWays?: VerifyWay[];
+}
+
+export interface SendCodeReply extends ApiReply<unknown> {
+  code: number;
+  msg: string;
+  /** Seconds the send button stays locked; each caller has its own fallback. */
+  second?: number;
+}
+
+export interface LoginPlace {
+  IP?: string;
+  Address?: string;
+}
+
+export interface LastLoginLogs extends ApiReply<{
+  logs?: { current?: LoginPlace; last?: LoginPlace & { LoginTime?: string } };
+} | null> {
+  code: number;
+}
+
+/** 0 image code, 1 vendor behaviour captcha, 2 action puzzle; anything else: image code. */
+export type CaptchaKind = number;
+
+export interface ImageCaptchaProof {
+  captchaCode: string;
+  captchaId: string;
+}
+
+export interface BehaviourCaptchaProof {
+  geetest_challenge: string;
+  geetest_validate: string;
+  geetest_seccode: string;
+}
+
+export interface ActionCaptchaProof {
+  captchaVerification: string;
+}
+
+export type CaptchaProof = ImageCaptchaProof | BehaviourCaptchaProof | ActionCaptchaProof;
+
+/** What `d-captcha` resolves from `getValidate`. */
+export interface CaptchaResult {
+  /** Shown in a fail toast when there is no proof; empty for the image code. */
+  message: string;
+  validate?: CaptchaProof | false | null;
+}
+
+export type { PuzzleType };
+
+export interface CaptchaPuzzle {
+  repCode: string;
+  repMsg?: string;
+  repData?: {
+    originalImageBase64?: string;
+    jigsawImageBase64?: string;
+    wordList?: string[];
+    token?: string;
+    secretKey?: string;
+    [extra: string]: unknown;
+  } | null;
+}
+
+export interface CaptchaCheck {
+  captchaType: PuzzleType;
+  pointJson: string;
+  token: string;
+}
+
+export interface CaptchaCheckReply {
+  repCode: string;
+  repMsg?: string;
+  [extra: string]: unknown;
+}
+
+export type ImageCaptchaReply = ApiReply<{ id?: string; base_64_blob?: string } | null>;
+
+export interface GeetestInitReply {
+  gt?: string;
+  challenge?: string;
+  success?: boolean | number;
+  [extra: string]: unknown;
+}
