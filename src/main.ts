@@ -6,7 +6,6 @@ import { installChunkRecovery, clearChunkRecoveryMarker } from './app/chunkRecov
 import { installPageStack } from './app/pageStack';
 import ParticlesView from './app/ParticlesView.vue';
 import { router } from './app/router';
-import { installChatEntryGuard } from './chat/routeGuards';
 
 installChunkRecovery();
 const app = createApp(App);
@@ -20,8 +19,7 @@ router
   .then(() => clearChunkRecoveryMarker())
   .catch(() => {
     /* a failed first navigation keeps the marker, so a failing screen reloads only once */
-  })
-  .finally(() => installChatEntryGuard(router));
+  });
 app.mount('#app');
 
 declare module 'vue' {
