@@ -6,7 +6,7 @@ import { onDemand } from '../../screens/onDemand';
 export const router = createRouter({
   history: createWebHistory(),
   routes: [
-    { path: '/', name: 'index', component: onDemand('index') },
+    { path: '/', name: 'index', component: () => import('../../decoration/IndexRoute.vue') },
     { path: '/login', name: 'frontLogin', component: onDemand('frontLogin') },
     { path: '/403', name: '403', component: onDemand('403') },
     { path: '/404', name: '404', component: onDemand('404') },
