@@ -4,7 +4,7 @@ export type {
   PageBlock,
   MobileTheme,
   BlockRegistry,
-  BlockSpec,
+  BlockEntry,
   BlockInput,
   PageValues,
 } from './types';
