@@ -9,7 +9,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({
-      dts: 'src/components.d.ts',
+      // src/components.d.ts is written by scripts/components-dts.mjs
+      dts: false,
       dirs: [],
       resolvers: [VantResolver()],
     }),

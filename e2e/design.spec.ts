@@ -46,11 +46,13 @@ test('the landing chooser for visitors, and the entry page behind skip_landing',
 }) => {
   shopControl.scenario({ index: { landingPageStatus: 1, b: { MobilePage: 1 } } });
   await page.goto('/?pid=42');
-  await expect(page.getByText('落地页')).toBeVisible();
+  await expect(page.getByText('进入商城')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('pid'))).toBe('"42"');
 
   await page.goto('/?skip_landing=1');
   await expect(page.getByText('登录')).toBeVisible();
-  // Only the home page loads the home design.
-  expect(shopControl.requests('/getConfigPage')).toHaveLength(0);
+  // The landing design was loaded; the home design never was.
+  const kinds = shopControl.requests('/getConfigPage').map((r) => r.body.pageType);
+  expect(kinds).toContain('13');
+  expect(kinds).not.toContain('1');
 });

@@ -22,6 +22,7 @@ function run(label, cmd, args, env = {}) {
 
 run('eslint', bin('eslint'), ['.']);
 run('prettier', bin('prettier'), ['--check', '.']);
+run('components.d.ts', 'node', ['scripts/components-dts.mjs', '--check']);
 run('vue-tsc', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json']);
 run('tsc (node side)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']);
 run('vitest', bin('vitest'), [

@@ -1,6 +1,9 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { Lazyload } from 'vant';
+// Toasts and dialogs are called as functions, which the component resolver does not see.
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
 import App from './App.vue';
 import { installChunkRecovery, clearChunkRecoveryMarker } from './app/chunkRecovery';
 import { installPageStack } from './app/pageStack';

@@ -79,7 +79,7 @@ describe('index route', () => {
       pb: { VipPage: 0 },
     });
     const { wrapper, router } = await open('/');
-    expect(wrapper.text()).toContain('落地页');
+    expect(wrapper.text()).toContain('进入商城');
     await router.push('/?skip_landing=1');
     await flushPromises();
     expect(wrapper.text()).toContain('登录');
