@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { getWeb } from '../api/common';
-import { getConfigPage, getConfigTheme } from '../../decoration/homeApi';
+import { getConfigPage, getConfigTheme } from '../../decoration/api';
 import FooterPage from './FooterPage.vue';
 import Footerbar from './Footerbar.vue';
 import CopyrightPage from './CopyrightPage.vue';
@@ -11,7 +11,7 @@ import RightMore from './RightMore.vue';
 import { defaultTabIcons } from './tabBar';
 
 vi.mock('../api/common', () => ({ getWeb: vi.fn() }));
-vi.mock('../../decoration/homeApi', () => ({ getConfigPage: vi.fn(), getConfigTheme: vi.fn() }));
+vi.mock('../../decoration/api', () => ({ getConfigPage: vi.fn(), getConfigTheme: vi.fn() }));
 
 const Blank = { template: '<div />' };
 
@@ -52,7 +52,7 @@ describe('footerPage', () => {
 
   it('asks for the tab-bar design and draws every bar in design order', async () => {
     const wrapper = await mountChooser({ b: { VipId: 0 }, movieTicketStatus: 0 });
-    expect(getConfigPage).toHaveBeenCalledWith({ typeId: 2, pageType: 11 });
+    expect(getConfigPage).toHaveBeenCalledWith(11);
     const bars = wrapper.findAll('.d-footer');
     expect(bars.map((bar) => bar.classes('d-floating-footer'))).toEqual([false, true]);
     expect(wrapper.text()).toContain('电影');

@@ -1,4 +1,4 @@
-import { sanitizeExternalUrl } from '../helpers';
+import { isRecord, sanitizeExternalUrl } from '../helpers';
 import type { PageConfig } from '../../decoration/types';
 
 export interface TabIcon {
@@ -95,10 +95,6 @@ const BAR_KEYS = [
   'icon4',
   'icon5',
 ];
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The bars of a tab-bar design, in its order. Every known entry shows, whatever its `show` flag;

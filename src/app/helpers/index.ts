@@ -34,3 +34,5 @@ export function resolveSameOriginTarget(value: unknown, origin = window.location
     return undefined;
   }
 }
+
+export { isRecord, asList } from './data';

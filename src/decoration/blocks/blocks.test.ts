@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Lazyload } from 'vant';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { getAnnouncement, getBanners } from '../homeApi';
+import { getAnnouncement } from '../homeApi';
+import { getBanners } from '../../app/api/home';
 import Banner from './Banner.vue';
 import Notice from './Notice.vue';
 import Func from './Func.vue';
 import Grid from './Grid.vue';
 
-vi.mock('../homeApi', () => ({ getBanners: vi.fn(), getAnnouncement: vi.fn() }));
+vi.mock('../homeApi', () => ({ getAnnouncement: vi.fn() }));
+vi.mock('../../app/api/home', () => ({ getBanners: vi.fn() }));
 
 const global = { plugins: [[Lazyload, { lazyComponent: false }] as any] };
 // Lazyload probes for WebP support on a canvas that jsdom lacks.
@@ -50,7 +52,7 @@ describe('banner', () => {
       { ImgPath: '/e.png', MediaType: 1, Address: 'https://shop.example.com/x' },
       { ImgPath: '/f.png', MediaType: 1, Address: '/inside/goodsdir' },
     ]);
-    expect(getBanners).toHaveBeenCalledWith({ typeId: 0, mediaType: 1 });
+    expect(getBanners).toHaveBeenCalledWith(0, 1);
     const links = wrapper.findAll('a.d-banner-link');
     expect(links.map((a) => a.attributes('href'))).toEqual([
       undefined,
@@ -104,7 +106,7 @@ describe('banner', () => {
     vi.mocked(getBanners).mockRejectedValue(new Error('offline'));
     await wrapper.setProps({ type: 3 });
     await flushPromises();
-    expect(getBanners).toHaveBeenLastCalledWith({ typeId: 3, mediaType: 1 });
+    expect(getBanners).toHaveBeenLastCalledWith(3, 1);
     expect(wrapper.find('.van-skeleton').exists()).toBe(true);
   });
 });
