@@ -1,10 +1,10 @@
+import { VISITOR_ORDER_PATH } from '../../app/footer/tabBar';
+
 export interface FuncShortcut {
   name?: string;
   url?: string;
   fileImg?: string;
 }
-
-export const VISITOR_ORDER_PATH = '/inside/visitorOrder';
 
 /** A shortcut's address; refused addresses give "" (no link). Visitors look their orders up instead. */
 export function funcLink(item: FuncShortcut, login: unknown, sanitize: (url: unknown) => string): string {
