@@ -1,0 +1,43 @@
+import { fail, ok, type Shop } from '../shop.ts';
+import { seedAnnouncements, seedBanners, seedMessageCounts } from '../data/home.ts';
+
+const PAGE_SIZE = 10;
+
+/**
+ * Home family: banners, announcements and the message count.
+ * State `shop.state.home`: `banners` (typeId → list, a missing group replies `list` null),
+ * `announcements`, `messageCounts` (account id → count).
+ */
+export function register(shop: Shop): void {
+  shop.onReset(() => {
+    shop.state.home = {
+      banners: seedBanners(),
+      announcements: seedAnnouncements(),
+      messageCounts: seedMessageCounts(),
+    };
+  });
+
+  shop.post('/getBanners', (ctx) => {
+    const group = shop.state.home.banners[Number(ctx.body?.typeId) || 0];
+    return ok(null, { list: group ?? null });
+  });
+
+  shop.post('/getAnnouncement', (ctx) => {
+    const page = Math.max(1, Math.trunc(Number(ctx.query.p)) || 1);
+    const rows = shop.state.home.announcements.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+    const ann = rows.map(({ Id, Title, AddTime }: Record<string, unknown>) => ({ Id, Title, AddTime }));
+    return ok(null, { ann: ann.length ? ann : null, count: shop.state.home.announcements.length });
+  });
+
+  shop.post('/getViewAnnouncementInfo', (ctx) => {
+    const info = shop.state.home.announcements.find(
+      (a: { Id: number }) => String(a.Id) === String(ctx.query.infoId),
+    );
+    return info ? ok(info) : fail('公告不存在');
+  });
+
+  shop.post('/inside/getMessageCount', (ctx) => {
+    if (!ctx.user) return fail('请先登录', 1001, { count: 0 });
+    return ok(null, { count: shop.state.home.messageCounts[ctx.user.id] ?? 0 });
+  });
+}
