@@ -27,3 +27,9 @@ export function resolveImageUrlWithFallback(
   const chosen = path || fallback;
   return chosen ? resolveImageUrl(chosen) : '';
 }
+
+/** A CSS `url()` value with the address quoted, so design data cannot break out of it. */
+export function cssUrl(address: string | null | undefined): string {
+  if (!address) return 'none';
+  return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}

@@ -8,7 +8,7 @@ export {
   balanceLogTypeName,
   commissionLogTypeName,
 } from './format';
-export { defaultImage, resolveImageUrl, resolveImageUrlWithFallback } from './image';
+export { defaultImage, resolveImageUrl, resolveImageUrlWithFallback, cssUrl } from './image';
 export {
   isHttpUrl,
   escapeHtml,
@@ -20,3 +20,5 @@ export {
   isChatMediaUrl,
 } from './links';
 export { sanitizeHtml } from './sanitize';
+export { isRecord, asList } from './data';
+export { setMetaContent } from './meta';
