@@ -1,6 +1,6 @@
 import { camelize, type Component } from 'vue';
 import { isRecord } from '../app/helpers/data';
-import type { BlockInput, BlockRegistry, BlockSpec, PageConfig, PageValues } from './types';
+import type { BlockInput, BlockRegistry, BlockEntry, PageConfig, PageValues } from './types';
 
 /** One block ready to draw: its list position is its key. */
 export interface ResolvedBlock {
@@ -47,8 +47,8 @@ function pick(data: Record<string, unknown>, keys: Iterable<string>): Record<str
   return out;
 }
 
-function inputsOf(spec: BlockSpec, data: Record<string, unknown>): Record<string, unknown> {
-  const input: BlockInput = spec.input;
+function inputsOf(def: BlockEntry, data: Record<string, unknown>): Record<string, unknown> {
+  const input: BlockInput = def.input;
   switch (input.by) {
     case 'field':
       return pick(data, input.keys);
@@ -58,7 +58,7 @@ function inputsOf(spec: BlockSpec, data: Record<string, unknown>): Record<string
       return { [input.input]: data };
     case 'spread': {
       // Only declared props are bound: a design key must never land on the element as an attribute.
-      const allowed = new Set((input.props ?? declaredProps(spec.view)).map((name) => camelize(name)));
+      const allowed = new Set((input.props ?? declaredProps(def.view)).map((name) => camelize(name)));
       return pick(
         data,
         Object.keys(data).filter((key) => allowed.has(camelize(key))),
@@ -67,7 +67,7 @@ function inputsOf(spec: BlockSpec, data: Record<string, unknown>): Record<string
   }
 }
 
-function lookUp(registry: BlockRegistry, name: unknown): BlockSpec | undefined {
+function lookUp(registry: BlockRegistry, name: unknown): BlockEntry | undefined {
   if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(registry, name)) return undefined;
   return registry[name];
 }
@@ -86,11 +86,11 @@ export function resolveBlocks(
   list.forEach((entry: unknown, key) => {
     if (!isRecord(entry)) return;
     if (!ignoreShow && !entry.show) return;
-    const spec = lookUp(registry, entry.name);
-    if (!spec || (spec.when && !spec.when(page))) return;
-    const data = toMilliseconds(isRecord(entry.data) ? entry.data : {}, spec.seconds);
-    const props = { ...inputsOf(spec, data), ...(spec.extras?.(page) ?? {}) };
-    blocks.push({ key, name: entry.name as string, view: spec.view, props });
+    const def = lookUp(registry, entry.name);
+    if (!def || (def.when && !def.when(page))) return;
+    const data = toMilliseconds(isRecord(entry.data) ? entry.data : {}, def.seconds);
+    const props = { ...inputsOf(def, data), ...(def.extras?.(page) ?? {}) };
+    blocks.push({ key, name: entry.name as string, view: def.view, props });
   });
   return blocks;
 }
@@ -102,25 +102,25 @@ export const renderBlockList = resolveBlocks;
 export const byField = (
   view: Component,
   keys: readonly string[],
-  more: Partial<BlockSpec> = {},
-): BlockSpec => ({
+  more: Partial<BlockEntry> = {},
+): BlockEntry => ({
   view,
   input: { by: 'field', keys },
   ...more,
 });
-export const whole = (view: Component, more: Partial<BlockSpec> = {}): BlockSpec => ({
+export const whole = (view: Component, more: Partial<BlockEntry> = {}): BlockEntry => ({
   view,
   input: { by: 'whole' },
   ...more,
 });
 export const spread = (
   view: Component,
-  more: Partial<BlockSpec> & { props?: readonly string[] } = {},
-): BlockSpec => {
+  more: Partial<BlockEntry> & { props?: readonly string[] } = {},
+): BlockEntry => {
   const { props, ...rest } = more;
   return { view, input: { by: 'spread', props }, ...rest };
 };
-export const namedWhole = (view: Component, input: string, more: Partial<BlockSpec> = {}): BlockSpec => ({
+export const namedWhole = (view: Component, input: string, more: Partial<BlockEntry> = {}): BlockEntry => ({
   view,
   input: { by: 'named', input },
   ...more,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseEntryPage, isHostedPage } from './entryPage';
+import { chooseEntryPage } from './entryPage';
 
 const LOGIN = 1;
 const HOME = 2;
@@ -46,13 +46,4 @@ describe('chooseEntryPage', () => {
   ])('keeps the home page with %s', (_case, info) =>
     expect(chooseEntryPage(info as any, undefined)).toBe(HOME),
   );
-
-  it.each([
-    [0, false],
-    [1, true],
-    [6, true],
-    [7, false],
-    [NaN, false],
-    [2.5, false],
-  ])('goPage %s can be hosted: %s', (goPage, hosted) => expect(isHostedPage(goPage)).toBe(hosted));
 });

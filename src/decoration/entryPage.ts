@@ -31,8 +31,3 @@ export function chooseEntryPage(info: EntryInfo | null | undefined, skipLanding:
   }
   return mobilePage;
 }
-
-/** Whether `goPage` names a page that "/" can host. */
-export function isHostedPage(goPage: number): boolean {
-  return Number.isInteger(goPage) && goPage >= EntryPage.login && goPage <= EntryPage.landing;
-}

@@ -73,7 +73,7 @@ export type BlockInput =
   /** `data` itself as the input named here. */
   | { by: 'named'; input: string };
 
-export interface BlockSpec {
+export interface BlockEntry {
   view: Component;
   input: BlockInput;
   /** Settings stored in seconds; the view takes milliseconds. */
@@ -85,4 +85,4 @@ export interface BlockSpec {
 }
 
 /** For one page kind: block name → view and input rule. Defined once, at module scope. */
-export type BlockRegistry = Readonly<Record<string, BlockSpec>>;
+export type BlockRegistry = Readonly<Record<string, BlockEntry>>;

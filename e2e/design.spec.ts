@@ -1,0 +1,56 @@
+import { test, expect } from './fixtures';
+import { seedTheme } from '../demo-shop/data/designs.ts';
+
+test('a visitor on a home-entry site gets the theme, caches it, then the home design', async ({
+  page,
+  shopControl,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('首页')).toBeVisible();
+  await expect(page).toHaveTitle('七号数字商城');
+  await expect(page.locator('meta[name="keywords"]')).toHaveAttribute('content', /话费充值/);
+
+  await expect.poll(() => shopControl.requests('/getConfigPage').length).toBe(1);
+  const [theme] = shopControl.requests('/getConfigTheme');
+  const [index] = shopControl.requests('/getIndex');
+  const [design] = shopControl.requests('/getConfigPage');
+  expect(theme.body).toEqual({ typeId: '2' });
+  expect(design.body).toEqual({ typeId: '2', pageType: '1' });
+  expect(theme.at).toBeLessThanOrEqual(design.at);
+  expect(index.at).toBeLessThanOrEqual(design.at);
+
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('themeMobile')))
+    .toBe(JSON.stringify(seedTheme()));
+  // The kit's theme provider carries the theme as CSS variables.
+  await expect(page.locator('.index-route')).toHaveAttribute('style', /--van-primary-color: ?#ff5a3c/);
+});
+
+test('a corrupt cached theme does not blank the page and is replaced', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('themeMobile', '{"primaryColor":');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText('首页')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('themeMobile')))
+    .toBe(JSON.stringify(seedTheme()));
+});
+
+test('the landing chooser for visitors, and the entry page behind skip_landing', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.scenario({ index: { landingPageStatus: 1, b: { MobilePage: 1 } } });
+  await page.goto('/?pid=42');
+  await expect(page.getByText('落地页')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('pid'))).toBe('"42"');
+
+  await page.goto('/?skip_landing=1');
+  await expect(page.getByText('登录')).toBeVisible();
+  // Only the home page loads the home design.
+  expect(shopControl.requests('/getConfigPage')).toHaveLength(0);
+});
