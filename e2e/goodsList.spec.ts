@@ -89,13 +89,6 @@ test('category, brand and sort choices change the request and the list', async (
     .toMatchObject({ dirId: '3', isp: '1', brandId: '', orderType: '1' });
   await expect(page.locator('.goods-list-top__title')).toHaveText('影音会员');
   await expect.poll(() => cardIds(page)).not.toEqual(flow);
-
-  // Each query change asked for lowest prices once per loaded page.
-  const minPriceCalls = shopControl.requests('/inside/getGoodsMinPrices').length;
-  const pagesWithGoods = shopControl
-    .requests('/inside/getGoods')
-    .filter((r) => r.body && (r.body as Record<string, string>).nowPage === '1').length;
-  expect(minPriceCalls).toBeGreaterThanOrEqual(pagesWithGoods);
 });
 
 test('the grid view, a card opening the goods page, and a search by full page load', async ({
@@ -125,4 +118,60 @@ test('the grid view, a card opening the goods page, and a search by full page lo
   await expect.poll(() => goodsBodies(shopControl).at(-1)?.keyWord).toBe(keyWord);
   expect(goodsBodies(shopControl).at(-1)).not.toHaveProperty('dirId');
   expect(goodsBodies(shopControl).at(-1)).toMatchObject({ dispatchOnly: '' });
+});
+
+test('300 goods scrolled to the end: one goods and one lowest-price request per page', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.scenario({
+    bulkGoods: 300,
+    designs: { 6: { page: {}, list: [{ name: 'goods-list', show: 1, data: {} }] } },
+  });
+  // Per page: when its reply arrived and when its cards were on screen (after the next frame).
+  await page.addInitScript(() => {
+    const w = window as typeof window & { __arrived: number[]; __drawn: number[] };
+    w.__arrived = [];
+    w.__drawn = [];
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+      this.addEventListener('load', () => {
+        if (this.responseURL.endsWith('/inside/getGoods')) w.__arrived.push(performance.now());
+      });
+      return send.apply(this, args);
+    };
+    let seen = 0;
+    new MutationObserver(() => {
+      const count = document.querySelectorAll('.goods-row-card').length;
+      if (count === seen) return;
+      seen = count;
+      requestAnimationFrame(() => w.__drawn.push(performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/inside/goodsList');
+  const cards = page.locator('.goods-row-card');
+  await expect(cards.first()).toBeVisible();
+  for (let n = 40; n <= 300; n += 20) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(n);
+  }
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect.poll(() => shopControl.requests('/inside/getGoods').length).toBe(16);
+
+  const pages = shopControl
+    .requests('/inside/getGoods')
+    .map((r) => (r.body as Record<string, string>).nowPage);
+  expect(pages).toEqual(Array.from({ length: 16 }, (_, i) => String(i + 1)));
+  const prices = shopControl.requests('/inside/getGoodsMinPrices');
+  expect(prices).toHaveLength(15);
+  expect(prices.every((r) => (r.body as { goodsIds: string[] }).goodsIds.length === 20)).toBe(true);
+
+  const { arrived, drawn } = await page.evaluate(() => {
+    const w = window as typeof window & { __arrived: number[]; __drawn: number[] };
+    return { arrived: w.__arrived, drawn: w.__drawn };
+  });
+  const renderMs = drawn.slice(0, 15).map((t, i) => Math.round((t - arrived[i]) * 10) / 10);
+  console.log(`goods list, 300 goods: render ms per page ${JSON.stringify(renderMs)}`);
+  expect(Math.max(...renderMs)).toBeLessThan(1000);
 });
