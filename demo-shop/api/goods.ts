@@ -1,6 +1,7 @@
 import { ok, type Shop } from '../shop.ts';
 import {
   BRANDS,
+  bulkGoods,
   DEFAULT_DIR_IMG,
   DEFAULT_GOODS_IMG,
   seedDirs,
@@ -106,7 +107,16 @@ export function register(shop: Shop): void {
     };
     shop.state.goods = state;
   });
-  const state = () => shop.state.goods as GoodsState;
+  // Scenario `bulkGoods` (a count): the catalogue becomes that many plain goods, for long-list measurements.
+  const state = () => {
+    const s = shop.state.goods as GoodsState & { bulkCount?: number };
+    const count = Number(shop.scenario.bulkGoods);
+    if (Number.isInteger(count) && count > 0 && s.bulkCount !== count) {
+      s.list = bulkGoods(count);
+      s.bulkCount = count;
+    }
+    return s;
+  };
 
   shop.post('/inside/getGoods', (ctx) => {
     const s = state();

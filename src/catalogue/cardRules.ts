@@ -1,3 +1,4 @@
+import { formatPrice } from '../decoration/price';
 import type { GoodsCardContent, GoodsListItem } from './types';
 
 export type CardCode = '1' | '2' | '3' | '4' | '5' | '6';
@@ -11,7 +12,7 @@ export function cardShows(content: unknown, code: CardCode): boolean {
 }
 
 /** Design switches arrive as 1, "1" or true. */
-function isOne(value: unknown): boolean {
+export function isOne(value: unknown): boolean {
   return value === true || Number(value) === 1;
 }
 
@@ -147,4 +148,13 @@ export function goodsCardButton(
     paused: false,
     flicker,
   };
+}
+
+/** "电商限价：…元" when the list shows limit prices and the goods has one; else empty. */
+export function limitPriceText(
+  goods: Pick<GoodsListItem, 'ChannelLimitPrice'>,
+  channelLimitPriceList: unknown,
+): string {
+  const price = toNumber(goods.ChannelLimitPrice);
+  return isOne(channelLimitPriceList) && price > 0 ? `电商限价：${formatPrice(price)}元` : '';
 }

@@ -1,0 +1,135 @@
+import type { Component } from 'vue';
+import { byField } from '../decoration/blockList';
+import GoodsTuijian1 from '../decoration/blocks/GoodsTuijian1.vue';
+import type { BlockRegistry } from '../decoration/types';
+import DBrands from './blocks/DBrands.vue';
+import DOrder from './blocks/DOrder.vue';
+import GoodsListDirs from './blocks/GoodsListDirs.vue';
+import GoodsListTop from './blocks/GoodsListTop.vue';
+import GoodsImage from './GoodsImage.vue';
+import GoodsTable from './GoodsTable.vue';
+
+const margins = ['mt', 'mb', 'ml', 'mr'];
+
+/** The goods-list block's view by `viewType`: 0 rows, 1 grid; any other value shows no list. */
+export const GOODS_LIST_VIEWS: Readonly<Record<number, Component>> = Object.freeze({
+  0: GoodsTable,
+  1: GoodsImage,
+});
+
+/**
+ * Block views of the goods list page (pageType 6). `banner`, `grid`, `notice`, `func`,
+ * `goods-tuijian2`, `price-log`, `level-up` and `merchant` join this table as their views are built;
+ * until then those names render nothing.
+ */
+export const goodsListBlocks: BlockRegistry = Object.freeze({
+  'dirs-first': byField(
+    GoodsListTop,
+    [
+      'menuMaxWidth',
+      'searchRadius',
+      'searchBgColor',
+      'headerRadius',
+      'headerHeight',
+      'headerColumn',
+      'headerGutter',
+      'headerFontSize',
+      'headerColor',
+      'headerBgColor',
+      'headerActiveColor',
+      'headerActiveBgColor',
+    ],
+    { extras: (page) => ({ dirs: page.dirs1, pageData: page.pageData }) },
+  ),
+  'dirs-second': byField(
+    GoodsListDirs,
+    ['column', 'fontSize', 'color', 'size', 'imgRadius', 'isFixed', 'activeColor'],
+    { extras: (page) => ({ dirs: page.dirs2, defaultDirImg: page.defaultDirImg, pageData: page.pageData }) },
+  ),
+  sort: byField(
+    DOrder,
+    ['mt', 'mb', 'topRadius', 'bottomRadius', 'color', 'activeColor', 'showSaleStatusFilter'],
+    { extras: (page) => ({ viewType: page.viewType, sortStatus: page.sortStatus }) },
+  ),
+  brands: byField(
+    DBrands,
+    [
+      'mt',
+      'mb',
+      'pt',
+      'pb',
+      'topRadius',
+      'bottomRadius',
+      'buttonRadius',
+      'buttonHeight',
+      'buttonFontSize',
+      'buttonColor',
+      'buttonBgColor',
+      'buttonActiveColor',
+      'buttonActiveBgColor',
+    ],
+    { extras: (page) => ({ brands: page.brands, brandId: page.brandId }) },
+  ),
+  'goods-list': byField(
+    GoodsTable,
+    [
+      'mt',
+      'mb',
+      'radius',
+      'firstTopRadius',
+      'gutter',
+      'content',
+      'showStock',
+      'showChannelTag',
+      'channelFontSize',
+      'channelRadius',
+      'zyName',
+      'sjName',
+      'zyBgColor',
+      'zyColor',
+      'sjBgColor',
+      'sjColor',
+      'buttonRadius',
+      'buttonHeight',
+      'buttonFontSize',
+      'buttonColor',
+      'buttonBgColor',
+      'buttonDisabledColor',
+      'buttonDisabledBgColor',
+      'buttonFlicker',
+      'imgSize',
+      'imgRadius',
+      'fit',
+      'lineCount',
+      'fontSize',
+      'color',
+      'subLineCount',
+      'subFontSize',
+      'subColor',
+      'integerFontSize',
+      'decimalFontSize',
+      'priceColor',
+    ],
+    {
+      extras: (page) => ({ channelLimitPriceList: page.channelLimitPriceList }),
+      when: (page) => page.viewType in GOODS_LIST_VIEWS,
+    },
+  ),
+  'goods-tuijian1': byField(
+    GoodsTuijian1,
+    [
+      ...margins,
+      'topRadius',
+      'bottomRadius',
+      'color',
+      'autoplay',
+      'priceRadius',
+      'priceColor',
+      'priceBgColor',
+      'bgColor',
+      'fileImg',
+      'dataType',
+    ],
+    { seconds: ['autoplay'] },
+  ),
+});
