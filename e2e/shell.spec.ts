@@ -22,7 +22,7 @@ test('visitors are sent to the login page with the address to return to', async 
 test('visitors may open the goods list and the online pay screen', async ({ page }) => {
   await page.goto('/inside/goodsList?dirId=3');
   await expect(page).toHaveURL(/\/inside\/goodsList\?dirId=3$/);
-  await expect(page.getByText('商品列表')).toBeVisible();
+  await expect(page.locator('.goods-list-page')).toBeVisible();
 
   await page.goto('/pay/payonline?orderId=9');
   await expect(page.locator('[data-test="route-name"]')).toHaveText('payonline');

@@ -143,4 +143,19 @@ export function register(shop: Shop): void {
   });
 
   shop.post('/inside/getBrands', (ctx) => ok(brandsOf(state(), text(ctx.body?.dirId))));
+
+  // Feeds of the designed pages: hot goods first, then the rest in catalogue order.
+  shop.post('/inside/getHotGoods', (ctx) => {
+    const s = state();
+    const count = Number(ctx.body?.count);
+    const items = s.list.map((g) => g.item);
+    const hot = [
+      ...items.filter((g) => Number(g.IsHot) === 1),
+      ...items.filter((g) => Number(g.IsHot) !== 1),
+    ];
+    return ok(null, {
+      goodsList: Number.isInteger(count) && count > 0 ? hot.slice(0, count) : hot.slice(0, 10),
+      defaultGoodsImg: s.defaultGoodsImg,
+    });
+  });
 }

@@ -1,5 +1,7 @@
 /** Demo page designs, one for each page kind (`pageType`), and the demo theme. */
 
+import { goodsListDesign } from './goodsListDesign.ts';
+
 type Block = { name: string; show: number; data: Record<string, unknown>; id?: string };
 type Design = { page: Record<string, unknown>; list: Block[] };
 
@@ -116,14 +118,7 @@ export function seedDesigns(): Record<number, Design> {
       page: { hideTopBar: 0 },
       list: [...sharedBlocks, { name: 'dirs-list', show: 1, data: { column: 3, size: 50 } }],
     },
-    6: {
-      page: {},
-      list: [
-        { name: 'dirs-first', show: 1, data: {} },
-        { name: 'sort', show: 1, data: {} },
-        { name: 'goods-list', show: 1, data: { content: ['sales', 'price'] } },
-      ],
-    },
+    6: goodsListDesign(),
     7: {
       page: { color: '#f5f6f8' },
       list: [
