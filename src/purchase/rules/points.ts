@@ -1,0 +1,49 @@
+import { num, sameId } from './numbers';
+import type { BuyGoodsReply } from '../types';
+
+export function isPointMode(info: BuyGoodsReply | null | undefined): boolean {
+  return !!info?.pointMode && !!info.pointDetail;
+}
+
+/** Points for one unit of the current selection. */
+export function getPointUnitPrice(info: BuyGoodsReply): number {
+  if (!isPointMode(info)) return 0;
+  const detail = info.pointDetail!;
+  const g = info.g;
+  switch (num(g.SkuType)) {
+    case 0:
+      return num(detail.exchangePoint);
+    case 1: {
+      const entry = (detail.skuList ?? []).find((s) => s.sku === g.Sku);
+      return num(entry?.exchangePoint);
+    }
+    case 2: {
+      let sum = 0;
+      for (const group of info.specs ?? []) {
+        const entry = (detail.specPrices ?? []).find((p) => sameId(p.ID, group.value));
+        if (!entry) return 0;
+        sum += num(entry.PointExchangePoint);
+      }
+      return sum;
+    }
+    default:
+      return 0;
+  }
+}
+
+/** Points shown in the header: the unit price, else the goods' starting points. */
+export function getPointDisplayPrice(info: BuyGoodsReply): number {
+  if (!isPointMode(info)) return 0;
+  const unit = getPointUnitPrice(info);
+  return unit > 0 ? unit : num(info.pointDetail!.exchangePoint);
+}
+
+export function getPointPriceSuffix(info: BuyGoodsReply): string {
+  return isPointMode(info) && num(info.g.SkuType) > 0 && getPointUnitPrice(info) === 0 ? '起' : '';
+}
+
+export function getPointTotalPrice(info: BuyGoodsReply): number {
+  if (!isPointMode(info)) return 0;
+  const apiCount = num(info.g.ApiCount) || 1;
+  return getPointUnitPrice(info) * num(info.data?.buyCount) * apiCount;
+}

@@ -1,0 +1,395 @@
+// Records of the goods detail page, named as the server sends them. The page
+// keeps one BuyGoodsReply and hands the same object to every block and form;
+// the forms write the buyer's choices back into it.
+
+/** A number the server may also send as text; read it with Number(). */
+export type NumLike = number | string;
+
+export interface SkuOption {
+  Name: string;
+  disabled?: boolean;
+}
+
+/** An attribute group of a SkuType 1 goods (`skus`). */
+export interface SkuGroup {
+  Name: string;
+  Data: SkuOption[];
+  /** Name of the chosen option. */
+  value?: string;
+}
+
+export interface SkuPrice {
+  Sku: string;
+  /** One option name per attribute group, in group order. */
+  Names?: { Name: string }[] | null;
+  SalePrice?: NumLike;
+  StockPrice?: NumLike;
+  StockCount?: NumLike;
+  Status?: NumLike | boolean;
+  Img?: string;
+  PointExchangeStatus?: number;
+  PointExchangePoint?: NumLike;
+}
+
+/** A spec group of a SkuType 2 goods (`specs`). */
+export interface SpecGroup {
+  ID: NumLike;
+  Name: string;
+  /** `ID` of the chosen SpecPrice. */
+  value?: NumLike | null;
+}
+
+export interface SpecPrice {
+  ID: NumLike;
+  /** `ID` of its SpecGroup. */
+  SpecId: NumLike;
+  Sku: string;
+  Name: string;
+  SalePrice?: NumLike;
+  StockPrice?: NumLike;
+  StockCount?: NumLike;
+  Status?: NumLike | boolean;
+  PointExchangePoint?: NumLike;
+  PointExchangeStatus?: number;
+}
+
+export interface DispatchConfig {
+  Reservation?: NumLike;
+  WaitSeconds?: NumLike;
+  WorkSeconds?: NumLike;
+}
+
+/** The goods, `g` of the reply. */
+export interface GoodsDetail {
+  Gid: NumLike;
+  Name: string;
+  /** 1 card key, 3 direct recharge. */
+  Type: NumLike;
+  /** 2: sale paused. */
+  State?: NumLike;
+  StopReason?: string;
+  /** Above 0: dispatched by a supplier, one piece per order. */
+  DispatchMode?: NumLike;
+  DispatchConfig?: DispatchConfig | string | null;
+  Img?: string;
+  LinkImg?: string;
+  Video?: string;
+  Introduction?: string;
+  Tips?: string;
+  TipsText?: string;
+  Describe?: string;
+  DescribeColor?: string;
+  TitleStyle?: string;
+  TagName?: string;
+  TagColor?: string;
+  SalePrice?: NumLike;
+  StockPrice?: NumLike;
+  PriceWhite?: NumLike;
+  ChannelLimitPrice?: NumLike;
+  MinCount?: NumLike;
+  MaxCount?: NumLike;
+  ApiCount?: NumLike;
+  DeliverCount?: NumLike;
+  /** 0 one price, 1 attribute SKUs, 2 specs. */
+  SkuType?: NumLike;
+  Sku?: string;
+  SkuPrices?: SkuPrice[] | null;
+  SpecPrices?: SpecPrice[] | null;
+  SellCount?: NumLike;
+  OrderTime?: NumLike;
+  WarrantyTime?: NumLike;
+  WarrantyUnit?: NumLike;
+  InvoiceVisible?: NumLike;
+  LevelName?: string;
+  ServiceTagsJson?: string;
+  ChannelStatus?: NumLike;
+  ChannelText?: string;
+  CustomerServiceUrl?: string;
+  /** Client field in points mode: points price of a goods without SKUs. */
+  PointExchangePoint?: NumLike;
+  /** Client field: the lowest-price bubble is shown. */
+  showMinPrice?: boolean;
+}
+
+/** `by` of the reply. */
+export interface PaySwitches {
+  /** 1: the balance pays (logged-in buyers). */
+  IsAccount?: NumLike;
+  /** 1: online methods pay when the amount is above 0. */
+  IsOnline?: NumLike;
+  /** 1: the buyer bears the channel fee; sent as `iswho`. */
+  IsWho?: NumLike;
+}
+
+/** One enabled online pay method (`pays`). */
+export interface PayMethod {
+  /** Provider family: 1 alipay, 2 epay, 3 qpay, 5 fxpay, 6 wxpay, 7 shpay, 8 heepay, 9 hfpay, 10 flpay. */
+  Type: NumLike;
+  /** 1 Alipay, 2 WeChat, 3 QQ Wallet. */
+  Way?: NumLike;
+  /** `Id` of the provider entry serving it. */
+  PayId?: NumLike;
+  Ico?: string;
+  IcoColor?: string;
+}
+
+/** One configured payment channel. */
+export interface PayProvider {
+  Id?: NumLike;
+  Alipay?: NumLike;
+  Weixin?: NumLike;
+  Qqpay?: NumLike;
+  Status?: NumLike;
+  ProductType?: NumLike;
+  Logo?: string;
+  CustomName?: string;
+  Ico?: string;
+  IcoColor?: string;
+  Rate?: NumLike;
+  RateMin?: NumLike;
+  RateTop?: NumLike;
+}
+
+export interface CascadeOption {
+  Option: string;
+  NeedCity?: string;
+  NeedType?: string;
+  /** City names joined by "&". */
+  City?: string;
+}
+
+export interface PickerOption {
+  Text: string;
+  Value: string;
+}
+
+/** One order-content field: `temp` (main) or an entry of `tempType`. */
+export interface OrderContentField {
+  Account?: string;
+  DName?: string;
+  /** 1 image, 9 multiplier text, 13 number, 14 picker, 15 text area, 16 cascade step. */
+  TypeId?: NumLike;
+  Required?: NumLike | boolean;
+  Tipmsg?: string;
+  ObjOptions?: PickerOption[] | null;
+  Cascades?: CascadeOption[] | null;
+  CascadeIndex?: NumLike;
+  Regex?: string;
+  // client fields
+  put?: string | number | null;
+  pickerText?: string | null;
+  picker?: string[] | null;
+  show?: boolean;
+  citys?: string[];
+  needType?: string;
+}
+
+export interface GoodsGroupItem {
+  GoodId: NumLike;
+  GroupId: NumLike;
+  Name: string;
+  disabled?: boolean;
+}
+
+export interface GoodsGroupType {
+  GroupId: NumLike;
+  Name: string;
+  Tips?: string;
+  Disabled?: NumLike | boolean;
+}
+
+export interface GoodsGroupRef {
+  ID: NumLike;
+  Name: string;
+}
+
+/** The sale-time rule; an empty record means none. */
+export interface GoodsTime {
+  /** 1 on sale from `ExecTime`; 2 on sale until `ExecTime`; 3 on sale in windows. */
+  Type?: NumLike;
+  ExecTime?: string;
+  StartTime?: string;
+  EndTime?: string;
+  NextStartTime?: string;
+  NextEndTime?: string;
+}
+
+export interface OrderAgreement {
+  /** 0: nothing to accept. */
+  status?: NumLike;
+  title?: string;
+  content?: string[];
+  /** -1: not accepted at first. */
+  defaultChecked?: NumLike;
+}
+
+export interface BundleItem {
+  goodsId: NumLike;
+  goodsName: string;
+  quantity: NumLike;
+  sortOrder?: NumLike;
+}
+
+export interface MemberGrade {
+  id: NumLike;
+  typeId: NumLike;
+  name: string;
+}
+
+export interface EditionPrice {
+  Name: string;
+  Price: NumLike;
+  SkuPrices?: unknown;
+  SpecPrices?: unknown;
+}
+
+/** `data` of "/inside/point/getGoodsDetail". */
+export interface PointGoodsDetail {
+  exchangePoint?: NumLike;
+  availablePoint?: NumLike;
+  skuList?: { sku: string; exchangePoint?: NumLike; stock?: NumLike }[] | null;
+  specPrices?:
+    | { ID: NumLike; SpecId: NumLike; Sku: string; PointExchangePoint?: NumLike; StockCount?: NumLike }[]
+    | null;
+}
+
+/** `data` of "/inside/getGoodsMinPrice": lowest member prices. */
+export interface GoodsMinPriceDetail {
+  salePrice?: NumLike;
+  skuPrices?: { Sku: string; SalePrice: NumLike }[] | null;
+  specPrices?: { ID: NumLike; SpecId: NumLike; Sku: string; SalePrice: NumLike }[] | null;
+}
+
+/** The order being prepared: `data` of the reply. */
+export interface OrderFormData {
+  /** Portions ordered; one portion is `ApiCount` pieces. */
+  buyCount?: number;
+  /** Amount before any coupon, unrounded. */
+  payMoney?: number;
+  /** The chosen pay option (PayValue); empty until one is shown. */
+  payValue?: PayValue;
+  /** Batch text, one order a line. */
+  datas?: string;
+  salespassword?: string;
+  email?: string;
+}
+
+/** Six fields joined by "-": kind, method Type, provider Id, Rate, RateMin, RateTop. */
+export type PayValue = string;
+
+/** `b` of the reply; only what this subsystem reads. */
+export interface SiteRecord {
+  SystemName?: string;
+  [key: string]: unknown;
+}
+
+/** Reply of "/inside/getBuyGoods", with the client fields the page adds. */
+export interface BuyGoodsReply {
+  code: NumLike;
+  msg?: string;
+  g: GoodsDetail;
+  b?: SiteRecord;
+  defaultGoodsImg?: string;
+  stockcount?: NumLike;
+  isHaveLogin?: NumLike;
+  visitorStatus?: NumLike;
+  /** Absent: every visitor function is on. */
+  visitorFuncs?: string[] | null;
+  by?: PaySwitches;
+  pays?: PayMethod[] | null;
+  alipay?: PayProvider[] | null;
+  epay?: PayProvider[] | null;
+  wxpay?: PayProvider[] | null;
+  shpay?: PayProvider[] | null;
+  heepay?: PayProvider[] | null;
+  hfpay?: PayProvider[] | null;
+  flpay?: PayProvider[] | null;
+  qpay?: PayProvider | null;
+  fxpay?: PayProvider | null;
+  batchOrder?: NumLike;
+  isSalePwd?: NumLike;
+  isOrderCaptcha?: NumLike | boolean;
+  temp?: OrderContentField | null;
+  tempType?: OrderContentField[] | null;
+  skus?: SkuGroup[] | null;
+  specs?: SpecGroup[] | null;
+  groups?: GoodsGroupRef[] | null;
+  groupId?: NumLike;
+  typeName?: string;
+  groupsData?: GoodsGroupItem[] | null;
+  typesData?: GoodsGroupType[] | null;
+  goodsTime?: GoodsTime | null;
+  agree?: OrderAgreement | null;
+  bundleItems?: BundleItem[] | null;
+  subscribe?: NumLike;
+  billStatus?: NumLike;
+  qrCode?: string;
+  otherPrice?: NumLike;
+  billDescription?: string;
+  grades?: MemberGrade[] | null;
+  otherPrices?: EditionPrice[] | null;
+  issellcount?: NumLike;
+  secondStatus?: NumLike;
+  dyQueryTools?: Record<string, unknown> | null;
+  // client fields
+  images?: { src: string }[];
+  /** In-page form: 0 single order, 1 batch. */
+  batchType?: number;
+  pointMode?: boolean;
+  pointDetail?: PointGoodsDetail | null;
+  data?: OrderFormData;
+}
+
+/** The page's coupon state, handed to the forms as `coupon`. */
+export interface CouponSelection {
+  id: NumLike;
+  discount: NumLike;
+  list: unknown[];
+  show: boolean;
+}
+
+/** A goods of the goods group as "/inside/getGroupGoods" lists it. */
+export interface GroupGoodsItem {
+  Gid: NumLike;
+  SalePrice?: NumLike;
+  OrderTime?: NumLike;
+  [key: string]: unknown;
+}
+
+export interface GroupGoodsReply {
+  code: NumLike;
+  list?: GroupGoodsItem[] | null;
+  secondStatus?: NumLike;
+}
+
+/** One saved order-content row. */
+export interface OrderContentRow {
+  DataId: NumLike;
+  OrderName: string;
+  OrderValue?: string | null;
+  /** 1: the value is a picture. */
+  OrderType?: NumLike;
+}
+
+export interface OrderContentTemplateItem {
+  ID: NumLike;
+  Name: string;
+  data?: OrderContentRow[];
+}
+
+/** The buyer's saved order contents. */
+export interface OrderContentTemplate {
+  list?: OrderContentTemplateItem[] | null;
+  data?: OrderContentRow[] | null;
+}
+
+/** What every order-form block offers the goods page. */
+export interface OrderFormBlock {
+  info: BuyGoodsReply | null;
+  submitting: boolean;
+  data?: { minPrice?: GoodsMinPriceDetail | null; [key: string]: unknown };
+  getData(): void;
+  getInitData?(): void;
+  form?: { validate(name?: string): Promise<unknown> };
+  douyinQueryCard?: { validateBeforeBuy(): unknown };
+}
