@@ -1,0 +1,22 @@
+import type { BuyGoodsReply, GoodsDetail } from '../types';
+
+/** A small goods record for rule tests. */
+export function makeInfo(g: Partial<GoodsDetail> = {}, over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
+  return {
+    code: 1000,
+    g: {
+      Gid: 1,
+      Name: 'goods',
+      Type: 1,
+      SkuType: 0,
+      SalePrice: 10,
+      MinCount: 1,
+      MaxCount: 100,
+      ApiCount: 1,
+      ...g,
+    },
+    stockcount: 999,
+    data: { buyCount: 0, payMoney: 0 },
+    ...over,
+  };
+}
