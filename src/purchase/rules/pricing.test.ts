@@ -49,7 +49,7 @@ describe('getPayMoney', () => {
   });
 
   it.each([undefined, '', 'abc', null])('an unknown price %j gives 0 that cannot be ordered', (price) => {
-    const info = makeInfo({ SalePrice: price as number });
+    const info = makeInfo({ SalePrice: price as unknown as number });
     expect(getPayMoney(info)).toMatchObject({ payMoney: 0, computable: false });
   });
 });
