@@ -1,0 +1,270 @@
+import { fail, ok, type Account, type RequestContext, type Shop } from '../shop.ts';
+import {
+  ASYNC_POLLS,
+  DEMO_BALANCE,
+  captchaPicture,
+  makeCaptchaCode,
+  makeCardKey,
+  makeToken,
+  nowText,
+  type DemoOrder,
+} from '../data/orders.ts';
+import type { DemoGoods } from '../data/goods.ts';
+
+/**
+ * Order family: the single and batch submit calls, the order captcha and the
+ * wait for asynchronous orders. Test switches in `shop.scenario`:
+ * `orderReply` "1001" | "1003" | "lowBalance" answers every submit so;
+ * `orderAsync` true makes orders finish later; `orderWaitFail` true makes the
+ * wait end in failure; `orderCaptchaWrong` true refuses every captcha answer.
+ */
+export interface OrdersState {
+  list: DemoOrder[];
+  /** Challenge id → expected answer; each is used once. */
+  captchas: Map<string, string>;
+  /** Order number → polls so far. */
+  waits: Map<string, number>;
+  nextId: number;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
+const submitFail = (msg: string, code = '1001') => ({ code, msg });
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function balanceOf(account: Account): number {
+  const n = Number(account.userMoney ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Unit price and stock of the chosen SKU or spec combination. */
+function priceOf(goods: DemoGoods, sku: string): { price: number; stock: number } | null {
+  const g = goods.detail.g;
+  if (g.SkuType === 1) {
+    const entry = g.SkuPrices.find((p) => p.Sku === sku && p.Status === 1);
+    return entry ? { price: entry.SalePrice, stock: entry.StockCount } : null;
+  }
+  if (g.SkuType === 2) {
+    const parts = sku.split('-');
+    const entries = parts.map((code) => g.SpecPrices.find((p) => p.Sku === code && p.Status));
+    if (!entries.length || entries.some((e) => !e)) return null;
+    return {
+      price: entries.reduce((sum, e) => sum + e!.SalePrice, 0),
+      stock: Math.min(...entries.map((e) => e!.StockCount)),
+    };
+  }
+  return { price: g.SalePrice, stock: goods.detail.stockcount };
+}
+
+function takeStock(goods: DemoGoods, sku: string, units: number): void {
+  const g = goods.detail.g;
+  const less = (n: number) => (n >= 999 ? n : Math.max(0, n - units));
+  if (g.SkuType === 1) {
+    const entry = g.SkuPrices.find((p) => p.Sku === sku);
+    if (entry) entry.StockCount = less(entry.StockCount);
+  } else if (g.SkuType === 2) {
+    for (const code of sku.split('-')) {
+      const entry = g.SpecPrices.find((p) => p.Sku === code);
+      if (entry) entry.StockCount = less(entry.StockCount);
+    }
+  } else {
+    goods.detail.stockcount = less(goods.detail.stockcount);
+    goods.item.StockCount = goods.detail.stockcount;
+  }
+}
+
+export function register(shop: Shop): void {
+  shop.onReset(() => {
+    const state: OrdersState = { list: [], captchas: new Map(), waits: new Map(), nextId: 880001 };
+    shop.state.orders = state;
+    // Accounts are seeded by the login family; give them a balance to pay with.
+    for (const account of shop.accounts)
+      if (account.userMoney === undefined) account.userMoney = DEMO_BALANCE;
+  });
+  const state = () => shop.state.orders as OrdersState;
+  const findGoods = (id: unknown): DemoGoods | undefined =>
+    (shop.state.goods?.list as DemoGoods[] | undefined)?.find((g) => g.item.Gid === Number(id));
+
+  /** A challenge must be passed when the goods asks for one; a wrong answer names the captcha. */
+  function captchaRefusal(goods: DemoGoods, body: Record<string, unknown>): string {
+    const on = goods.detail.isOrderCaptcha;
+    if (!(on === 1 || on === '1' || on === true) || text(body.buyMode) === 'point') return '';
+    const id = text(body.orderCaptchaId);
+    const answer = text(body.orderCaptchaCode);
+    if (!id || !answer) return '请先完成下单验证码';
+    const expected = state().captchas.get(id);
+    state().captchas.delete(id);
+    if (shop.scenario.orderCaptchaWrong || !expected || expected.toUpperCase() !== answer.toUpperCase()) {
+      return '下单验证码错误，请重新输入';
+    }
+    return '';
+  }
+
+  function scenarioReply(): Record<string, string> | null {
+    switch (shop.scenario.orderReply) {
+      case '1001':
+        return submitFail('当前下单人数过多，请稍后再试');
+      case '1003':
+        return submitFail('根据相关规定，购买此商品需要实名认证', '1003');
+      case 'lowBalance':
+        return submitFail('账户余额不足!', '1002');
+      default:
+        return null;
+    }
+  }
+
+  function newOrder(ctx: RequestContext, goods: DemoGoods, fields: Partial<DemoOrder>): DemoOrder {
+    const s = state();
+    const orderId = s.nextId++;
+    const order: DemoOrder = {
+      orderId,
+      orderNo: `D${Date.now()}${orderId}`,
+      goodsId: goods.item.Gid,
+      goodsName: goods.item.Name,
+      goodsType: goods.item.Type,
+      sku: '',
+      userId: ctx.user?.id ?? 0,
+      userName: ctx.user?.userName ?? '',
+      count: 1,
+      amount: 0,
+      paytype: 0,
+      status: 'done',
+      payment: '',
+      cards: [],
+      content: [],
+      email: '',
+      createdAt: nowText(),
+      ...fields,
+    };
+    s.list.push(order);
+    return order;
+  }
+
+  function placeSingle(ctx: RequestContext, wantType: 1 | 3) {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const goods = findGoods(body.goodsId);
+    if (!goods || goods.item.Type !== wantType) return submitFail('商品不存在或已下架');
+    const detail = goods.detail;
+    if (goods.item.State === 2) return submitFail(detail.g.StopReason || '商品暂停销售');
+    if (!ctx.user && detail.visitorStatus !== 1) return submitFail('请先登录后再下单');
+    const refusal = captchaRefusal(goods, body);
+    if (refusal) return submitFail(refusal);
+    const scripted = scenarioReply();
+    if (scripted) return scripted;
+
+    const sku = text(body.sku);
+    const priced = priceOf(goods, detail.g.SkuType === 0 ? '' : sku);
+    if (!priced) return submitFail('所选规格不存在');
+    const count = Number(body.sumprice);
+    const apiCount = detail.g.ApiCount > 0 ? detail.g.ApiCount : 1;
+    if (!Number.isInteger(count) || count < 1) return submitFail('购买数量错误');
+    const units = count * apiCount;
+    if (units > priced.stock) return submitFail('库存不足');
+    const main = text(body.textAccountName);
+    if (detail.temp?.Account && detail.temp.Required && !main)
+      return submitFail(`请填写${detail.temp.Account}`);
+    const content: DemoOrder['content'] = [];
+    if (detail.temp?.Account) content.push({ name: detail.temp.Account, value: main });
+    for (let i = 0; body[`temptypeName${i}`] !== undefined; i++) {
+      content.push({ name: text(body[`temptypeName${i}`]), value: text(body[`lblName${i}`]) });
+    }
+
+    const points = text(body.buyMode) === 'point';
+    const paytype = points ? 0 : Number(body.paytype);
+    const amount = round2(priced.price * units);
+    const base: Partial<DemoOrder> = {
+      sku,
+      count,
+      amount,
+      paytype,
+      content,
+      email: text(body.email),
+    };
+    const fillCards = () => (goods.item.Type === 1 ? Array.from({ length: units }, makeCardKey) : []);
+
+    if (!points && paytype > 0) {
+      const order = newOrder(ctx, goods, { ...base, status: 'unpaid', payment: makeToken() });
+      return { code: '1000', msg: '订单已创建，请支付', pm: order.payment, orderId: order.orderId };
+    }
+    if (!points) {
+      if (!ctx.user) return submitFail('游客不支持余额支付');
+      if (balanceOf(ctx.user) < amount) return submitFail('账户余额不足!', '1002');
+      ctx.user.userMoney = round2(balanceOf(ctx.user) - amount).toFixed(2);
+    } else if (!ctx.user) return submitFail('请先登录', '1002');
+    takeStock(goods, sku, units);
+    if (shop.scenario.orderAsync) {
+      const order = newOrder(ctx, goods, { ...base, status: 'processing', cards: fillCards() });
+      state().waits.set(order.orderNo, 0);
+      return { code: '1000', msg: '订单提交中', asyncStatus: 1, orderNo: order.orderNo };
+    }
+    const order = newOrder(ctx, goods, { ...base, cards: fillCards() });
+    return { code: '1000', msg: '下单成功', orderId: order.orderId, orderNo: order.orderNo };
+  }
+
+  shop.post('/inside/uploadOrderKami', (ctx) => placeSingle(ctx, 1));
+  shop.post('/inside/uploadOrderRg', (ctx) => placeSingle(ctx, 3));
+
+  shop.post('/inside/uploadOrders', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const goods = findGoods(body.goodsId);
+    if (!goods) return submitFail('商品不存在或已下架');
+    if (!ctx.user) return submitFail('请先登录后再下单');
+    const refusal = captchaRefusal(goods, body);
+    if (refusal) return submitFail(refusal);
+    const scripted = scenarioReply();
+    if (scripted) return scripted;
+    const lines = text(body.datas)
+      .split(/\r?\n/)
+      .map((l) => l.trim())
+      .filter(Boolean);
+    if (!lines.length) return submitFail('请填写下单内容');
+    const priced = priceOf(goods, text(body.sku));
+    if (!priced) return submitFail('所选规格不存在');
+    const orders = lines.map((line) => {
+      const [first, ...rest] = line.split('--');
+      const count = rest.length ? Math.max(1, parseInt(first, 10) || 1) : 1;
+      return { count, value: rest.length ? rest.join('--') : line };
+    });
+    const total = round2(orders.reduce((sum, o) => sum + o.count * priced.price, 0));
+    if (balanceOf(ctx.user) < total) return submitFail('账户余额不足!', '1002');
+    ctx.user.userMoney = round2(balanceOf(ctx.user) - total).toFixed(2);
+    for (const o of orders) {
+      takeStock(goods, text(body.sku), o.count);
+      newOrder(ctx, goods, {
+        sku: text(body.sku),
+        count: o.count,
+        amount: round2(o.count * priced.price),
+        content: [{ name: goods.detail.temp?.Account || '内容', value: o.value }],
+        cards: goods.item.Type === 1 ? Array.from({ length: o.count }, makeCardKey) : [],
+      });
+    }
+    return { code: '1000', msg: `已提交${orders.length}笔订单` };
+  });
+
+  shop.post('/inside/getOrderCaptcha', () => {
+    const id = makeToken();
+    const code = makeCaptchaCode();
+    state().captchas.set(id, code);
+    return ok({ captchaId: id, base64Blob: captchaPicture(code) });
+  });
+
+  shop.post('/inside/getWaitOrderStatus', (ctx) => {
+    const orderNumber = text(ctx.body?.orderNumber);
+    const order = state().list.find((o) => o.orderNo === orderNumber);
+    if (!order) return fail('订单不存在');
+    const polls = (state().waits.get(orderNumber) ?? 0) + 1;
+    state().waits.set(orderNumber, polls);
+    if (order.status === 'processing' && polls >= ASYNC_POLLS) {
+      order.status = shop.scenario.orderWaitFail ? 'failed' : 'done';
+    }
+    if (order.status === 'failed') return fail('上游渠道下单失败，款项已退回余额');
+    if (order.status === 'done') return ok(null, { orderId: order.orderId }, '下单成功');
+    return fail('订单处理中', 1002);
+  });
+
+  /** The order detail behind "/inside/showordermess": only its buyer reads it. */
+  shop.post('/inside/getOrderDetail', (ctx) => {
+    const order = state().list.find((o) => o.orderId === Number(ctx.body?.orderId));
+    if (!order || (order.userId !== 0 && order.userId !== ctx.user?.id)) return fail('订单不存在');
+    return ok(order);
+  });
+}

@@ -1,0 +1,48 @@
+import { nextTick, onBeforeUnmount } from 'vue';
+import { useRoute, useRouter } from 'vue-router';
+import { closeDialog, showConfirmDialog, showFailToast, showToast } from 'vant';
+import { getBdVid } from '../../app/bdVid';
+import {
+  getOrderCaptcha,
+  getWaitOrderStatus,
+  uploadOrderKami,
+  uploadOrderRg,
+  uploadOrders,
+} from '../../decoration/goodsApi';
+import { createBuyFlow, type BuyFlowDeps } from '../buyFlow';
+
+/** What the goods page supplies; the rest (router, toasts, dialogs, calls, timers) is filled in here. */
+export type BuyFlowPageDeps = Pick<
+  BuyFlowDeps,
+  'forms' | 'info' | 'pointMode' | 'pointIdempotent' | 'minPrice' | 'coupon' | 'openPopup' | 'loadCoupons'
+>;
+
+/** The purchase flow of a goods page; its poll and dialogs end when the page goes away. */
+export function useBuyFlow(page: BuyFlowPageDeps, overrides: Partial<BuyFlowDeps> = {}) {
+  const router = useRouter();
+  const route = useRoute();
+  const flow = createBuyFlow({
+    ...page,
+    nextTick: () => nextTick(),
+    fullPath: () => route.fullPath,
+    href: () => window.location.href,
+    bdVid: getBdVid,
+    push: (target) => void router.push(target),
+    failToast: (message) => void showFailToast(message),
+    warnToast: (message) => void showToast({ message, icon: 'warning-o' }),
+    confirm: (message, confirmButtonText) =>
+      showConfirmDialog({ message, confirmButtonText, lockScroll: false }).then(
+        () => true,
+        () => false,
+      ),
+    api: { uploadOrderRg, uploadOrderKami, uploadOrders, getOrderCaptcha, getWaitOrderStatus },
+    setInterval: (fn, ms) => window.setInterval(fn, ms),
+    clearInterval: (id) => window.clearInterval(id as number),
+    ...overrides,
+  });
+  onBeforeUnmount(() => {
+    flow.stop();
+    closeDialog();
+  });
+  return flow;
+}
