@@ -1,7 +1,7 @@
-import { ok, type Shop } from '../shop.ts';
+import { fail, ok, type Shop } from '../shop.ts';
 import { seedSite } from '../data/site.ts';
 
-/** Site family: the site record and the feature switches of "/inside/inter/getWeb". */
+/** Site family: the site record and feature switches of "/inside/inter/getWeb", and the common calls. */
 export function register(shop: Shop): void {
   shop.onReset(() => {
     shop.state.site = {
@@ -24,4 +24,15 @@ export function register(shop: Shop): void {
     const { b, switches } = shop.state.site;
     return ok(null, { b, isHaveLogin: ctx.user ? 1 : 0, ...switches, ...(shop.scenario.web as object) });
   });
+
+  shop.post('/inside/inter/refreshmoney', (ctx) => {
+    if (!ctx.user) return fail('请先登录');
+    return ok(null, { userMoney: ctx.user.userMoney ?? '0.00', creditMoney: ctx.user.creditMoney ?? '0.00' });
+  });
+
+  shop.post('/getUserCount', () => ok({ count: 1288 }));
+
+  shop.post('/inside/getMessageCount', (ctx) =>
+    ok(null, { count: ctx.user ? Number(ctx.user.messageCount ?? 0) : 0 }),
+  );
 }

@@ -8,10 +8,29 @@ export function seedSite() {
     KeyWord: '话费充值,卡密,会员,游戏点券',
     Description: '七号数字商城：直充、卡密、会员与游戏点券，即买即到。',
     MobilePage: 2,
-    VipPage: 0,
-    IcpNumber: '演示ICP备00000000号',
+    IndexJs: '',
+    InsideJs: '',
+    GoodStyle: 0,
+    CopyRight: '© 2026 七号数字商城（演示）',
+    Operator: '七号演示网络科技',
+    Icp: '演示ICP备00000000号',
+    MPFilingNumber: '',
     GonganNumber: '演示公网安备 00000000000000号',
-    Copyright: '© 2026 七号数字商城（演示）',
+    VatsIcp: '',
+    VatsImg: '',
     FooterCustomText: '本站为演示站点，所有商品均为演示数据',
+  };
+}
+
+/** The platform above the demo site (`pb` of "/getIndex"). */
+export function seedPlatform() {
+  return {
+    NavTitle: '七号导航',
+    NavKeywords: '导航,数字商品',
+    NavDescription: '七号数字商城的导航页',
+    NavBgColor: '#1e2a4a',
+    NavExplain: '精选数字商品站点',
+    NavJs: '',
+    VipPage: 0,
   };
 }

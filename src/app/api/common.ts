@@ -1,6 +1,63 @@
-import { requestApi } from '../http/request';
+import { postForm as post } from './form';
+import type { MoneyReply, WebInfo } from './types';
+import type { MobileTheme, PageConfig } from '../../decoration/types';
 
 /** Site info with the login state and the feature switches. */
 export function getWeb() {
-  return requestApi({ url: '/inside/inter/getWeb', method: 'post' });
+  return post('/inside/inter/getWeb') as Promise<WebInfo>;
+}
+
+/** `WebInfo` with the defaults its readers assume for absent switches. */
+export function withWebDefaults(info: WebInfo | null | undefined): WebInfo {
+  const web = info ?? {};
+  return {
+    ...web,
+    channelLimitPriceList: web.channelLimitPriceList ?? 1,
+    channelLimitPriceDetail: web.channelLimitPriceDetail ?? 2,
+    sortStatus: web.sortStatus ?? 0,
+  };
+}
+
+export function refreshmoney() {
+  return post('/inside/inter/refreshmoney') as Promise<MoneyReply>;
+}
+
+export function getUserCount() {
+  return post<{ count: number }>('/getUserCount');
+}
+
+export function getConfigPage(pageType: number) {
+  return post<PageConfig | null | undefined>('/getConfigPage', { typeId: 2, pageType });
+}
+
+export function getConfigTheme() {
+  return post<MobileTheme | null | undefined>('/getConfigTheme', { typeId: 2 });
+}
+
+export function getFaceNotify() {
+  return post('/certify/getFaceNotify');
+}
+
+export function getCodeNotify(record: Record<string, unknown>) {
+  return post('/certify/getCodeNotify', record);
+}
+
+export function getMessageCount() {
+  return post('/inside/getMessageCount') as Promise<{ code: number; count?: number; [k: string]: any }>;
+}
+
+export function loadUserMessage() {
+  return post('/inside/loadUserMessage');
+}
+
+export function getForceViewMessage() {
+  return post('/inside/getForceViewMessage');
+}
+
+export function getUserMessages(record: Record<string, unknown>) {
+  return post('/inside/getUserMessages', record);
+}
+
+export function getUserMessage(record: Record<string, unknown>) {
+  return post('/inside/getUserMessage', record);
 }

@@ -1,0 +1,44 @@
+import { ok, type Shop } from '../shop.ts';
+import { seedDesigns, seedTheme } from '../data/designs.ts';
+import { seedPlatform } from '../data/site.ts';
+
+/**
+ * Page designs, the theme and the entry page of "/".
+ * Scenario switches: `index` (fields merged into the "/getIndex" reply; `b` and `pb` merged into
+ * the site and platform records), `designs` (pageType → design, or null for a reply without data),
+ * `theme` (the theme's `data`, null for none).
+ */
+export function register(shop: Shop): void {
+  shop.onReset(() => {
+    shop.state.design = { pages: seedDesigns(), theme: seedTheme(), platform: seedPlatform(), navs: [] };
+  });
+
+  shop.post('/getIndex', (ctx) => {
+    const { platform, navs } = shop.state.design;
+    const site = shop.state.site?.b ?? {};
+    const { b, pb, ...rest } = (shop.scenario.index ?? {}) as Record<string, any>;
+    return ok(null, {
+      isHaveLogin: ctx.user ? 1 : 0,
+      b: { ...site, ...(b ?? {}) },
+      pb: { ...platform, ...(pb ?? {}) },
+      isNavSkin: 0,
+      goodsId: 0,
+      landingPageStatus: 0,
+      navs,
+      otherStatus: 1,
+      ...rest,
+    });
+  });
+
+  shop.post('/getConfigTheme', () => {
+    const theme = 'theme' in shop.scenario ? shop.scenario.theme : shop.state.design.theme;
+    return ok(theme);
+  });
+
+  shop.post('/getConfigPage', (ctx) => {
+    const pageType = Number(ctx.body.pageType);
+    const designs = (shop.scenario.designs ?? {}) as Record<number, unknown>;
+    const design = pageType in designs ? designs[pageType] : shop.state.design.pages[pageType];
+    return ok(design ?? null);
+  });
+}

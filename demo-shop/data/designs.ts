@@ -1,0 +1,176 @@
+/** Demo page designs, one for each page kind (`pageType`), and the demo theme. */
+
+type Block = { name: string; show: number; data: Record<string, unknown>; id?: string };
+type Design = { page: Record<string, unknown>; list: Block[] };
+
+const img = (name: string) => `/static/public/images/${name}`;
+
+const sharedBlocks: Block[] = [
+  {
+    name: 'banner',
+    show: 1,
+    data: {
+      mt: 0,
+      mb: 12,
+      ml: 13,
+      mr: 13,
+      height: 160,
+      autoplay: 4,
+      direction: 'horizontal',
+      showPage: 1,
+      fit: 'fill',
+      radius: 8,
+      type: 0,
+      mediaType: 1,
+    },
+  },
+  {
+    name: 'notice',
+    show: 1,
+    data: {
+      mt: 0,
+      mb: 12,
+      ml: 13,
+      mr: 13,
+      radius: 6,
+      color: '#333',
+      bgColor: '#fff7e6',
+      borderColor: '#ffd591',
+      speed: 50,
+      speed1: 10,
+      standTime: 3,
+      direction: 'across',
+    },
+  },
+  {
+    name: 'grid',
+    show: 1,
+    data: {
+      title: '热门分类',
+      list: [
+        { title: '话费充值', fileImg: img('logo.svg'), Address: '/inside/goodsList?dirId=1' },
+        { title: '视频会员', fileImg: img('logo.svg'), Address: '/inside/goodsList?dirId=2' },
+      ],
+    },
+  },
+  {
+    name: 'func',
+    show: 1,
+    data: { mt: 0, mb: 12, ml: 13, mr: 13, bradius: 8, column: 4, size: 44, radius: 50, gutter: 0, list: [] },
+  },
+  {
+    name: 'price-log',
+    show: 1,
+    data: { mt: 0, mb: 12, ml: 13, mr: 13, topRadius: 8, bottomRadius: 8, autoplay: 3 },
+  },
+  { name: 'merchant', show: 0, data: { title: '', logo: '' } },
+];
+
+export function seedDesigns(): Record<number, Design> {
+  return {
+    1: {
+      page: {
+        color: '#f5f6f8',
+        fileImg: '',
+        bgMode: 'repeat',
+        postionFooter: '',
+        child: { show: 1, fileImg: '', height: 180, color: '#ff5a3c', lradius: 50, rradius: 50 },
+        child1: { show: 0, height: 2, width: 2, color: '#ff8a3c' },
+      },
+      list: [
+        {
+          name: 'top',
+          show: 1,
+          data: {
+            title: '',
+            bgColor: '#ff5a3c',
+            color: '#fff',
+            fontSize: 16,
+            align: 'center',
+            showIcon: 1,
+            showUser: 1,
+            isFixed: 0,
+          },
+        },
+        {
+          name: 'search',
+          show: 1,
+          data: { mt: 8, mb: 8, ml: 13, mr: 13, radius: 18, bgColor: '#fff', showButton: 1 },
+        },
+        ...sharedBlocks,
+        { name: 'goods-list-home', show: 1, data: { title: '为你推荐', content: ['sales', 'price'] } },
+        { name: 'movie-hot-swiper', show: 1, data: { title: '热映电影' } },
+      ],
+    },
+    2: {
+      page: { color: '#ffffff', fileImg: '', bgMode: '', fileVideo: '' },
+      list: [
+        { name: 'web-logo', show: 1, data: { mt: 40, size: 72 } },
+        { name: 'web-title', show: 1, data: { color: '#333', fontSize: 20 } },
+        { name: 'web-login', show: 1, data: { buttonBgColor: '#ff5a3c', buttonColor: '#fff' } },
+        { name: 'other-login', show: 1, data: {} },
+        { name: 'web-copyright', show: 1, data: {} },
+      ],
+    },
+    5: {
+      page: { hideTopBar: 0 },
+      list: [...sharedBlocks, { name: 'dirs-list', show: 1, data: { column: 3, size: 50 } }],
+    },
+    6: {
+      page: {},
+      list: [
+        { name: 'dirs-first', show: 1, data: {} },
+        { name: 'sort', show: 1, data: {} },
+        { name: 'goods-list', show: 1, data: { content: ['sales', 'price'] } },
+      ],
+    },
+    7: {
+      page: { color: '#f5f6f8' },
+      list: [
+        { name: 'images', show: 1, data: {} },
+        { name: 'info', show: 1, data: {} },
+        { name: 'buy', show: 1, data: {} },
+        { name: 'pay', show: 1, data: {} },
+        { name: 'detail', show: 1, data: {} },
+        ...sharedBlocks.slice(0, 1),
+      ],
+    },
+    11: {
+      page: {},
+      list: [
+        {
+          name: 'tabbar',
+          show: 1,
+          id: '0122',
+          data: {
+            height: 50,
+            color: '#666',
+            activeColor: '#ff5a3c',
+            list: [
+              { text: '首页', url: '/', icon: 'home-o' },
+              { text: '分类', url: '/inside/goodsDir', icon: 'apps-o' },
+              { text: '我的', url: '/user', icon: 'user-o' },
+            ],
+          },
+        },
+      ],
+    },
+    13: {
+      page: {},
+      list: [
+        { name: 'landing1', show: 1, data: { title: '欢迎光临', bannerAutoplaySpeed: 3 } },
+        { name: 'landing', show: 0, data: {} },
+      ],
+    },
+  };
+}
+
+/** Theme variables of the control kit. */
+export function seedTheme(): Record<string, string> {
+  return {
+    primaryColor: '#ff5a3c',
+    primaryColorEnd: '#ff8a3c',
+    buttonPrimaryBackground: '#ff5a3c',
+    buttonPrimaryBorderColor: '#ff5a3c',
+  };
+}

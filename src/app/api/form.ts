@@ -1,0 +1,12 @@
+import qs from 'qs';
+import { requestApi } from '../http/request';
+
+/** A form body that leaves out unset fields; lists go as repeated keys. */
+export function formBody(record?: object | null): string {
+  return qs.stringify(record ?? {}, { skipNulls: true, arrayFormat: 'repeat' });
+}
+
+/** POST to a shop endpoint, with the record form-encoded when one is given. */
+export function postForm<T = any>(url: string, body?: object) {
+  return requestApi<T>({ url, method: 'post', ...(body ? { data: formBody(body) } : {}) });
+}

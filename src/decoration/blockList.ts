@@ -1,0 +1,136 @@
+import { camelize, type Component } from 'vue';
+import { isRecord } from '../app/helpers/data';
+import type { BlockInput, BlockRegistry, BlockSpec, PageConfig, PageValues } from './types';
+
+/** One block ready to draw: its list position is its key. */
+export interface ResolvedBlock {
+  key: number;
+  name: string;
+  view: Component;
+  props: Record<string, unknown>;
+}
+
+export interface ResolveOptions {
+  /** Values of the page handed to `extras` and `when`. */
+  page?: PageValues;
+  /** Render entries whose `show` is off too (the footer tab bar does). */
+  ignoreShow?: boolean;
+}
+
+/** Seconds to milliseconds; a missing or non-numeric setting is left out so the view's default holds. */
+function toMilliseconds(
+  data: Record<string, unknown>,
+  keys: readonly string[] = [],
+): Record<string, unknown> {
+  if (!keys.some((key) => key in data)) return data;
+  const out = { ...data };
+  for (const key of keys) {
+    if (!(key in out)) continue;
+    const value = out[key];
+    const seconds = value === '' || value === null ? NaN : Number(value);
+    if (Number.isFinite(seconds)) out[key] = seconds * 1000;
+    else delete out[key];
+  }
+  return out;
+}
+
+/** The prop names a view declares; async views must name them in the registry. */
+function declaredProps(view: Component): string[] {
+  const props = (view as { props?: unknown }).props;
+  if (Array.isArray(props)) return props.map(String);
+  return isRecord(props) ? Object.keys(props) : [];
+}
+
+function pick(data: Record<string, unknown>, keys: Iterable<string>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) if (Object.prototype.hasOwnProperty.call(data, key)) out[key] = data[key];
+  return out;
+}
+
+function inputsOf(spec: BlockSpec, data: Record<string, unknown>): Record<string, unknown> {
+  const input: BlockInput = spec.input;
+  switch (input.by) {
+    case 'field':
+      return pick(data, input.keys);
+    case 'whole':
+      return { data };
+    case 'named':
+      return { [input.input]: data };
+    case 'spread': {
+      // Only declared props are bound: a design key must never land on the element as an attribute.
+      const allowed = new Set((input.props ?? declaredProps(spec.view)).map((name) => camelize(name)));
+      return pick(
+        data,
+        Object.keys(data).filter((key) => allowed.has(camelize(key))),
+      );
+    }
+  }
+}
+
+function lookUp(registry: BlockRegistry, name: unknown): BlockSpec | undefined {
+  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(registry, name)) return undefined;
+  return registry[name];
+}
+
+/**
+ * The blocks a design shows, in list order, through the page's registry. Malformed designs and
+ * entries give fewer blocks, never an error; a name the registry lacks gives nothing.
+ */
+export function resolveBlocks(
+  list: PageConfig['list'] | unknown,
+  registry: BlockRegistry,
+  { page = {}, ignoreShow = false }: ResolveOptions = {},
+): ResolvedBlock[] {
+  if (!Array.isArray(list)) return [];
+  const blocks: ResolvedBlock[] = [];
+  list.forEach((entry: unknown, key) => {
+    if (!isRecord(entry)) return;
+    if (!ignoreShow && !entry.show) return;
+    const spec = lookUp(registry, entry.name);
+    if (!spec || (spec.when && !spec.when(page))) return;
+    const data = toMilliseconds(isRecord(entry.data) ? entry.data : {}, spec.seconds);
+    const props = { ...inputsOf(spec, data), ...(spec.extras?.(page) ?? {}) };
+    blocks.push({ key, name: entry.name as string, view: spec.view, props });
+  });
+  return blocks;
+}
+
+/** The rule every designed page renders its list by. */
+export const renderBlockList = resolveBlocks;
+
+/** Registry entries, so that a table reads as one line a block. */
+export const byField = (
+  view: Component,
+  keys: readonly string[],
+  more: Partial<BlockSpec> = {},
+): BlockSpec => ({
+  view,
+  input: { by: 'field', keys },
+  ...more,
+});
+export const whole = (view: Component, more: Partial<BlockSpec> = {}): BlockSpec => ({
+  view,
+  input: { by: 'whole' },
+  ...more,
+});
+export const spread = (
+  view: Component,
+  more: Partial<BlockSpec> & { props?: readonly string[] } = {},
+): BlockSpec => {
+  const { props, ...rest } = more;
+  return { view, input: { by: 'spread', props }, ...rest };
+};
+export const namedWhole = (view: Component, input: string, more: Partial<BlockSpec> = {}): BlockSpec => ({
+  view,
+  input: { by: 'named', input },
+  ...more,
+});
+
+/** A page's design reply as a usable design; anything without a record `data` is no design. */
+export function normalizeDesign(data: unknown): PageConfig | null {
+  if (!isRecord(data)) return null;
+  return {
+    page: isRecord(data.page) ? data.page : {},
+    list: Array.isArray(data.list) ? data.list : [],
+  };
+}
