@@ -105,7 +105,7 @@ export interface VerifyData {
 export interface VerifyCodeHandle {
   modal: { show: boolean };
   data: VerifyData;
-  getData(): void;
+  getData(): void | Promise<void>;
 }
 
 export interface BindEmailHandle {
@@ -295,7 +295,7 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
       verifyWays: [...ways] as VerifyWay[],
       ...extra,
     };
-    popup.getData();
+    await popup.getData();
   }
 
   /** Runs one login request with the shared busy flag; undefined when the request failed. */
