@@ -3,9 +3,6 @@ import type { Page } from '@playwright/test';
 import type { CaptchaState } from '../demo-shop/api/captcha.ts';
 import type { LoginState } from '../demo-shop/api/login.ts';
 
-// These drive the captcha through the login page. The login page on this branch is still
-// a placeholder; enable them once "/login" renders its cards with d-captcha.
-
 function useCaptcha(shopControl: ShopControl, CaptchaType: number, ajCaptchaAction = 0) {
   const settings = (shopControl.shop.state.login as LoginState).settings;
   Object.assign(settings, { CaptchaType, ajCaptchaAction });
@@ -33,7 +30,7 @@ async function dragBy(page: Page, frameX: number) {
   await page.mouse.up();
 }
 
-test.describe.fixme('captcha on the login page', () => {
+test.describe('captcha on the login page', () => {
   test('a wrong slide fails and renews; the slide dropped on the gap passes', async ({
     page,
     shopControl,

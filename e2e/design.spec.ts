@@ -50,7 +50,7 @@ test('the landing chooser for visitors, and the entry page behind skip_landing',
   expect(await page.evaluate(() => localStorage.getItem('pid'))).toBe('"42"');
 
   await page.goto('/?skip_landing=1');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.locator('.login-page')).toBeVisible();
   // The landing design was loaded; the home design never was.
   const kinds = shopControl.requests('/getConfigPage').map((r) => r.body.pageType);
   expect(kinds).toContain('13');

@@ -1,6 +1,8 @@
 /** Demo page designs, one for each page kind (`pageType`), and the demo theme. */
 
 import { goodsListDesign } from './goodsListDesign.ts';
+import { goodsPageDesigns } from './goodsPageDesign.ts';
+import { loginDesign } from './loginDesign.ts';
 
 type Block = { name: string; show: number; data: Record<string, unknown>; id?: string };
 type Design = { page: Record<string, unknown>; list: Block[] };
@@ -104,32 +106,13 @@ export function seedDesigns(): Record<number, Design> {
         { name: 'movie-hot-swiper', show: 1, data: { title: '热映电影' } },
       ],
     },
-    2: {
-      page: { color: '#ffffff', fileImg: '', bgMode: '', fileVideo: '' },
-      list: [
-        { name: 'web-logo', show: 1, data: { mt: 40, size: 72 } },
-        { name: 'web-title', show: 1, data: { color: '#333', fontSize: 20 } },
-        { name: 'web-login', show: 1, data: { buttonBgColor: '#ff5a3c', buttonColor: '#fff' } },
-        { name: 'other-login', show: 1, data: {} },
-        { name: 'web-copyright', show: 1, data: {} },
-      ],
-    },
+    2: loginDesign(),
     5: {
       page: { hideTopBar: 0 },
       list: [...sharedBlocks, { name: 'dirs-list', show: 1, data: { column: 3, size: 50 } }],
     },
     6: goodsListDesign(),
-    7: {
-      page: { color: '#f5f6f8' },
-      list: [
-        { name: 'images', show: 1, data: {} },
-        { name: 'info', show: 1, data: {} },
-        { name: 'buy', show: 1, data: {} },
-        { name: 'pay', show: 1, data: {} },
-        { name: 'detail', show: 1, data: {} },
-        ...sharedBlocks.slice(0, 1),
-      ],
-    },
+    7: goodsPageDesigns().full,
     11: {
       page: {},
       list: [

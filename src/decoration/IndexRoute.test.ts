@@ -12,6 +12,7 @@ import { getConfigPage, getIndex } from './api';
 import IndexRoute from './IndexRoute.vue';
 import HomePage from './HomePage.vue';
 import NavSkinPage from './NavSkinPage.vue';
+import LoginPage from '../account/LoginPage.vue';
 
 const site = { SystemName: '演示店', KeyWord: 'k', Description: 'd', MobilePage: 1, VipId: 0 };
 
@@ -82,7 +83,7 @@ describe('index route', () => {
     expect(wrapper.text()).toContain('进入商城');
     await router.push('/?skip_landing=1');
     await flushPromises();
-    expect(wrapper.text()).toContain('登录');
+    expect(wrapper.findComponent(LoginPage).exists()).toBe(true);
     expect(getIndex).toHaveBeenCalledTimes(1);
   });
 

@@ -4,7 +4,7 @@
 // null and renders nothing.
 import type { Component } from 'vue';
 import { byField, spread, whole } from '../decoration/blockList';
-import type { BlockRegistry, BlockSpec, PageValues } from '../decoration/types';
+import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import PayPopup from './PayPopup.vue';
 import GoodsImages from './blocks/GoodsImages.vue';
 import GoodsInfo from './blocks/GoodsInfo.vue';
@@ -39,7 +39,7 @@ export const GOODS_BLOCK_NAMES = [
 
 export type GoodsBlockName = (typeof GOODS_BLOCK_NAMES)[number];
 
-export interface GoodsBlockSpec extends BlockSpec {
+export interface GoodsBlockSpec extends BlockEntry {
   /** The name the page reaches the block's view by. */
   ref?: string;
 }
@@ -83,7 +83,7 @@ const NOTICE_KEYS = [
 ];
 const FUNC_KEYS = ['mt', 'mb', 'ml', 'mr', 'bradius', 'column', 'size', 'radius', 'gutter', 'list'];
 
-const withRef = (spec: BlockSpec, ref?: string, more: Partial<GoodsBlockSpec> = {}): GoodsBlockSpec => ({
+const withRef = (spec: BlockEntry, ref?: string, more: Partial<GoodsBlockSpec> = {}): GoodsBlockSpec => ({
   ...spec,
   ...(ref ? { ref } : {}),
   ...more,
@@ -158,7 +158,7 @@ export const BATCH_FORM_VIEW: Component | null = null;
 export const goodsBlocks: BlockRegistry = Object.freeze(
   Object.fromEntries(Object.entries(GOODS_BLOCK_TABLE).filter(([, spec]) => spec !== null)) as Record<
     string,
-    BlockSpec
+    BlockEntry
   >,
 );
 

@@ -1,0 +1,43 @@
+/**
+ * The login page's design (page kind 2): the site logo and name, the main login card, the
+ * quick-login block and the copyright footer over a dark page.
+ */
+export function loginDesign() {
+  return {
+    page: { color: '#23283b', fileImg: '', bgMode: '', fileVideo: '' },
+    list: [
+      { name: 'web-logo', show: 1, data: { mt: 48, mb: 0, ml: 22, mr: 22, align: 'center', height: 66 } },
+      {
+        name: 'web-title',
+        show: 1,
+        data: { mt: 12, mb: 0, ml: 22, mr: 22, align: 'center', color: '#ffffff', fontSize: 20 },
+      },
+      {
+        name: 'web-login',
+        show: 1,
+        data: {
+          mt: 24,
+          mb: 0,
+          ml: 16,
+          mr: 16,
+          radius: 12,
+          color: '#ffffff',
+          bgColor: '#ffffff1f',
+          errorColor: '#ff7a6b',
+          codeRadius: 4,
+          codeColor: '#ffffff',
+          codeBgColor: 'linear-gradient(90deg,rgb(254,138,86) 0%,rgb(255,80,75) 100%)',
+          btnRadius: 22,
+          btnColor: '#ffffff',
+          btnBgColor: 'linear-gradient(90deg,rgb(254,138,86),rgb(255,80,75),rgb(250,44,25))',
+        },
+      },
+      { name: 'other-login', show: 1, data: { mt: 24, showDivider: 1, thirdWeChat: 1, thirdQQ: 1 } },
+      {
+        name: 'web-copyright',
+        show: 1,
+        data: { mt: 40, mb: 16, ml: 22, mr: 22, align: 'center', color: '#c8cbd6', fontSize: 12 },
+      },
+    ],
+  };
+}

@@ -1,0 +1,22 @@
+/** A length setting in pixels; text numbers count (design data often brings them as text). */
+export function px(value: unknown, fallback: number): string {
+  const n = value === '' || value === null || value === undefined ? NaN : Number(value);
+  return `${Number.isFinite(n) ? n : fallback}px`;
+}
+
+export interface BoxSettings {
+  mt?: number | string;
+  mb?: number | string;
+  ml?: number | string;
+  mr?: number | string;
+}
+
+/** Margins above and below, paddings at the sides, as the login page's blocks take them. */
+export function boxStyle(settings: BoxSettings, defaults: Required<{ [K in keyof BoxSettings]: number }>) {
+  return {
+    marginTop: px(settings.mt, defaults.mt),
+    marginBottom: px(settings.mb, defaults.mb),
+    paddingLeft: px(settings.ml, defaults.ml),
+    paddingRight: px(settings.mr, defaults.mr),
+  };
+}

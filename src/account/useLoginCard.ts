@@ -1,0 +1,404 @@
+import { computed, nextTick, onBeforeUnmount, onMounted, reactive, ref, useTemplateRef, watch } from 'vue';
+import { useRoute, useRouter } from 'vue-router';
+import { showFailToast, showSuccessToast, type FieldRule, type FormInstance } from 'vant';
+// The function form of the toast brings no styles of its own.
+import { doEmailLogin, doFrontLogin, doMobileLogin, sendLoginEmailCode, sendLoginMobileCode } from './api';
+import { goAfterLogin as leaveAfterLogin, readGoodsId } from './loginFlow';
+import { parseStoredJson, readLocal } from '../app/storage';
+import type {
+  CaptchaProof,
+  CaptchaResult,
+  LoginInfo,
+  LoginReply,
+  LoginShowType,
+  SendCodeReply,
+  VerifyWay,
+} from './types';
+
+export const CODE_TEXT = '获取验证码';
+const LOGGED_IN = 1000;
+const SECOND_FACTOR = 1002;
+const BIND_EMAIL = 1015;
+
+/** Where the first tab the site allows is looked for, in this order. */
+const KIND_ORDER: LoginShowType[] = ['1', '2', '3'];
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function isLoggedIn(reply: { code?: unknown } | null | undefined): boolean {
+  return Number(reply?.code) === LOGGED_IN;
+}
+
+export interface CodeButtonOptions {
+  /** Show the count at once when the countdown starts (the bind popup does); else a second later. */
+  showAtStart?: boolean;
+}
+
+/** A send-code button: idle, busy while sending, locked while it counts down, idle again. */
+export function useCodeButton({ showAtStart = false }: CodeButtonOptions = {}) {
+  const state = reactive({
+    loading: false,
+    disabled: false,
+    timer: undefined as ReturnType<typeof setInterval> | undefined,
+    second: 60,
+    text: CODE_TEXT,
+  });
+
+  function stop() {
+    if (state.timer !== undefined) clearInterval(state.timer);
+    state.timer = undefined;
+  }
+
+  function tick() {
+    const n = state.second - 1;
+    if (showAtStart ? n <= 0 : n < 0) {
+      state.second = 0;
+      stop();
+      state.text = CODE_TEXT;
+      state.disabled = false;
+      return;
+    }
+    state.text = `${n}秒`;
+    state.second = n;
+  }
+
+  function start(second: number) {
+    stop();
+    state.disabled = true;
+    state.second = second;
+    if (showAtStart) state.text = `${second}秒`;
+    state.timer = setInterval(tick, 1000);
+  }
+
+  /** Whether a tap should be ignored. */
+  const busy = () => state.loading || state.disabled;
+
+  onBeforeUnmount(stop);
+  return { state, tick, start, stop, busy };
+}
+
+/** A reply's lock time when it is a positive number, else the fallback. */
+export function lockSeconds(reply: SendCodeReply | undefined, fallback: number): number {
+  const second = Number(reply?.second);
+  return Number.isFinite(second) && second > 0 ? second : fallback;
+}
+
+export interface CaptchaHandle {
+  getValidate(): Promise<CaptchaResult>;
+  refresh(): void;
+}
+
+/** What the second-factor popup receives from a card. */
+export interface VerifyData {
+  account: string;
+  emailAccount: string;
+  mobileAccount: string;
+  userName: string;
+  passWord: string;
+  verifyWays: VerifyWay[];
+  protocolAgreed?: number;
+  mobileVerifyTicket?: string;
+  [field: string]: unknown;
+}
+
+export interface VerifyCodeHandle {
+  modal: { show: boolean };
+  data: VerifyData;
+  getData(): void | Promise<void>;
+}
+
+export interface BindEmailHandle {
+  open(bindTicket?: string): void;
+}
+
+export interface LoginCardProps {
+  info?: LoginInfo | null;
+  protocolChecked?: boolean;
+}
+
+export type LoginCardEmit = (event: 'update:protocolChecked', value: boolean) => void;
+
+/** The captcha's proof, or null after showing its message. */
+async function proofOf(captcha: CaptchaHandle | null): Promise<CaptchaProof | null> {
+  const result = await captcha?.getValidate();
+  if (result?.validate) return result.validate;
+  if (result?.message) showFailToast(result.message);
+  return null;
+}
+
+/** Whether the named fields (or the whole form) pass their rules. */
+async function passes(form: FormInstance | null, name?: string): Promise<boolean> {
+  if (!form) return false;
+  try {
+    await form.validate(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The operations of a login card: password, SMS-code and e-mail-code logins behind the site's
+ * captcha, the send-code countdowns, the consent box and the two popups a login may need.
+ * The card's template names its parts `mobileForm`, `form`, `emailForm`, `mobileCaptcha`,
+ * `captcha`, `emailCaptcha`, `verifyCodePage` and `bindEmailModal`.
+ */
+export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
+  const route = useRoute();
+  const router = useRouter();
+
+  const goodId = ref('');
+  const data = reactive({
+    mobile: '',
+    mobileVerifyCode: '',
+    email: '',
+    emailVerifyCode: '',
+    userName: '',
+    passWord: '',
+  });
+  const mobileButton = useCodeButton();
+  const emailButton = useCodeButton();
+  const mobile = mobileButton.state;
+  const emailState = emailButton.state;
+  const loading = ref(false);
+
+  // The typed fields check themselves as they change; the code fields only with their form.
+  const mobileRules: Record<'mobile' | 'mobileVerifyCode', FieldRule[]> = {
+    mobile: [{ required: true, message: '手机号不能为空', trigger: 'onChange' }],
+    mobileVerifyCode: [{ required: true, message: '验证码不能为空' }],
+  };
+  const emailRules: Record<'email' | 'emailVerifyCode', FieldRule[]> = {
+    email: [
+      { required: true, message: '邮箱地址不能为空', trigger: 'onChange' },
+      { pattern: EMAIL_PATTERN, message: '请输入正确的邮箱格式', trigger: 'onChange' },
+    ],
+    emailVerifyCode: [{ required: true, message: '邮箱验证码不能为空' }],
+  };
+  const rules: Record<'userName' | 'passWord', FieldRule[]> = {
+    userName: [{ required: true, message: '账号或手机号不能为空', trigger: 'onChange' }],
+    passWord: [{ required: true, message: '密码不能为空', trigger: 'onChange' }],
+  };
+
+  const mobileForm = useTemplateRef<FormInstance>('mobileForm');
+  const form = useTemplateRef<FormInstance>('form');
+  const emailForm = useTemplateRef<FormInstance>('emailForm');
+  const mobileCaptcha = useTemplateRef<CaptchaHandle>('mobileCaptcha');
+  const captcha = useTemplateRef<CaptchaHandle>('captcha');
+  const emailCaptcha = useTemplateRef<CaptchaHandle>('emailCaptcha');
+  const verifyCodePage = useTemplateRef<VerifyCodeHandle>('verifyCodePage');
+  const bindEmailModal = useTemplateRef<BindEmailHandle>('bindEmailModal');
+
+  const localProtocolChecked = computed({
+    get: () => props.protocolChecked !== false,
+    set: (value: boolean) => emit('update:protocolChecked', value),
+  });
+
+  const protocol = computed(() => props.info?.loginProtocol);
+  const protocolTitle = computed(() => protocol.value?.title || '用户服务协议');
+  const needsConsent = computed(() => Number(protocol.value?.status) === 1);
+  const protocolAgreed = () => (localProtocolChecked.value ? 1 : 0);
+
+  function getData() {
+    goodId.value = readGoodsId(route.query);
+  }
+
+  function isShowLogin(kind: string): boolean {
+    const allowed = props.info?.pb?.LoginType;
+    if (!allowed) return kind === '1';
+    return String(allowed)
+      .split(',')
+      .some((entry) => entry.trim() === kind);
+  }
+
+  /** The tab the visitor chose is written into the shared `info`, so every card follows it. */
+  function setShowType(kind: string) {
+    if (props.info) props.info.showType = kind;
+  }
+
+  watch(
+    () => props.info,
+    (info) => {
+      if (!info?.pb || isShowLogin(String(info.showType))) return;
+      setShowType(KIND_ORDER.find((kind) => isShowLogin(kind)) ?? '1');
+    },
+    { immediate: true, deep: true },
+  );
+
+  function checkProtocol(): boolean {
+    if (needsConsent.value && !localProtocolChecked.value) {
+      showFailToast('请先阅读并同意' + protocolTitle.value);
+      return false;
+    }
+    return true;
+  }
+
+  async function sendCode(
+    button: ReturnType<typeof useCodeButton>,
+    codeForm: FormInstance | null,
+    field: 'mobile' | 'email',
+    codeCaptcha: CaptchaHandle | null,
+    send: (body: Record<string, unknown>) => Promise<SendCodeReply>,
+  ) {
+    if (button.busy()) return;
+    if (!(await passes(codeForm, field))) {
+      // Only so that an image code shows its own field error beside this one.
+      await codeCaptcha?.getValidate();
+      return;
+    }
+    const proof = await proofOf(codeCaptcha);
+    if (!proof) return;
+    button.state.loading = true;
+    try {
+      const reply = await send({ ...proof, [field]: data[field] });
+      if (!isLoggedIn(reply)) {
+        showFailToast(reply?.msg ?? '');
+        codeCaptcha?.refresh();
+        return;
+      }
+      showSuccessToast(reply.msg ?? '');
+      button.start(lockSeconds(reply, 60));
+    } catch {
+      // The request step has already said what went wrong; the button is usable again.
+    } finally {
+      button.state.loading = false;
+    }
+  }
+
+  const handleMobileCode = () =>
+    sendCode(mobileButton, mobileForm.value, 'mobile', mobileCaptcha.value, sendLoginMobileCode);
+  const handleEmailCode = () =>
+    sendCode(emailButton, emailForm.value, 'email', emailCaptcha.value, sendLoginEmailCode);
+  const getMobileTimeCode = mobileButton.tick;
+  const getEmailTimeCode = emailButton.tick;
+
+  function goAfterLogin(reply: LoginReply, isPasswordLogin = false) {
+    leaveAfterLogin(reply, isPasswordLogin, goodId.value);
+  }
+
+  function handleBindEmailLoginSuccess(reply: LoginReply) {
+    goAfterLogin(reply, true);
+  }
+
+  async function openSecondFactor(reply: LoginReply, extra: Partial<VerifyData> = {}) {
+    const popup = verifyCodePage.value;
+    if (!popup) return;
+    popup.modal.show = true;
+    await nextTick();
+    const ways = Array.isArray(reply.verifyWays) && reply.verifyWays.length ? reply.verifyWays : ['email'];
+    popup.data = {
+      ...data,
+      protocolAgreed: protocolAgreed(),
+      account: reply.account ?? '',
+      emailAccount: reply.emailAccount ?? '',
+      mobileAccount: reply.mobileAccount ?? '',
+      verifyWays: [...ways] as VerifyWay[],
+      ...extra,
+    };
+    await popup.getData();
+  }
+
+  /** Runs one login request with the shared busy flag; undefined when the request failed. */
+  async function submitting(request: () => Promise<LoginReply>): Promise<LoginReply | undefined> {
+    loading.value = true;
+    try {
+      return await request();
+    } catch {
+      return undefined;
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  async function handleSubmit() {
+    if (loading.value || !checkProtocol()) return;
+    if (!(await passes(form.value))) {
+      await captcha.value?.getValidate();
+      return;
+    }
+    const proof = await proofOf(captcha.value);
+    if (!proof) return;
+    const reply = await submitting(() =>
+      doFrontLogin({
+        ...proof,
+        userName: data.userName,
+        passWord: data.passWord,
+        protocolAgreed: protocolAgreed(),
+      }),
+    );
+    if (!reply) return;
+    const code = Number(reply.code);
+    if (code === BIND_EMAIL) bindEmailModal.value?.open(reply.bindTicket);
+    else if (code === SECOND_FACTOR) await openSecondFactor(reply);
+    else if (code !== LOGGED_IN) {
+      captcha.value?.refresh();
+      showFailToast(reply.msg ?? '');
+    } else goAfterLogin(reply, true);
+  }
+
+  async function handleMobileSubmit() {
+    if (loading.value || !checkProtocol()) return;
+    if (!(await passes(mobileForm.value))) return;
+    const pid = parseStoredJson(readLocal('pid')) ?? 0;
+    const reply = await submitting(() =>
+      doMobileLogin({
+        mobile: data.mobile,
+        verifyCode: data.mobileVerifyCode,
+        pid,
+        protocolAgreed: protocolAgreed(),
+      }),
+    );
+    if (!reply) return;
+    const code = Number(reply.code);
+    if (code === BIND_EMAIL) bindEmailModal.value?.open(reply.bindTicket);
+    else if (code === SECOND_FACTOR && reply.mobileVerifyTicket)
+      await openSecondFactor(reply, { mobileVerifyTicket: reply.mobileVerifyTicket });
+    else if (code === SECOND_FACTOR) showSuccessToast(reply.msg ?? '');
+    else if (code !== LOGGED_IN) showFailToast(reply.msg ?? '');
+    else goAfterLogin(reply, false);
+  }
+
+  async function handleEmailSubmit() {
+    if (loading.value || !checkProtocol()) return;
+    if (!(await passes(emailForm.value))) return;
+    const reply = await submitting(() =>
+      doEmailLogin({ email: data.email, verifyCode: data.emailVerifyCode, protocolAgreed: protocolAgreed() }),
+    );
+    if (!reply) return;
+    if (!isLoggedIn(reply)) showFailToast(reply.msg ?? '');
+    else goAfterLogin(reply, false);
+  }
+
+  function handelGoRegistr() {
+    void router.push(goodId.value ? { path: '/register', query: { g: goodId.value } } : '/register');
+  }
+
+  onMounted(getData);
+
+  return {
+    goodId,
+    data,
+    mobile,
+    emailState,
+    loading,
+    mobileRules,
+    emailRules,
+    rules,
+    localProtocolChecked,
+    needsConsent,
+    protocolTitle,
+    getData,
+    isShowLogin,
+    setShowType,
+    checkProtocol,
+    handleMobileCode,
+    getMobileTimeCode,
+    handleEmailCode,
+    getEmailTimeCode,
+    handleSubmit,
+    handleMobileSubmit,
+    handleEmailSubmit,
+    goAfterLogin,
+    handleBindEmailLoginSuccess,
+    handelGoRegistr,
+  };
+}
