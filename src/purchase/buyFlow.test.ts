@@ -1,5 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createBuyFlow, MSG, type BuyFlowDeps, type BuyFlowForm, type BuyFlowForms } from './buyFlow';
+import { describe, expect, it, vi, type Mock } from 'vitest';
+import {
+  createBuyFlow,
+  MSG,
+  type BuyFlowApi,
+  type BuyFlowDeps,
+  type BuyFlowForm,
+  type BuyFlowForms,
+} from './buyFlow';
 import { makeInfo } from './rules/fixtures';
 import type { BuyGoodsReply } from './types';
 
@@ -46,7 +53,7 @@ function setup({ info = orderInfo(), forms, valid = true, pointMode = false, dep
   const allForms: BuyFlowForms = { param, ...forms };
   const failToast = vi.fn();
   const push = vi.fn();
-  const api = {
+  const api: { [K in keyof BuyFlowApi]: Mock<BuyFlowApi[K]> } = {
     uploadOrderRg: vi.fn(async () => ({ code: '1000', msg: 'ok', orderId: 7 })),
     uploadOrderKami: vi.fn(async () => ({ code: '1000', msg: 'ok', orderId: 7 })),
     uploadOrders: vi.fn(async () => ({ code: '1000', msg: 'ok' })),
@@ -192,7 +199,7 @@ describe('handelBuy, single order: the checks in their order', () => {
     await flow.handelBuy(0, 0);
     await flush();
     expect(api.uploadOrderRg).toHaveBeenCalledTimes(1);
-    const body = api.uploadOrderRg.mock.calls[0][0] as Record<string, unknown>;
+    const body = api.uploadOrderRg.mock.calls[0][0] as unknown as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'goodsId',
       'sumprice',
@@ -234,7 +241,7 @@ describe('handelBuy, single order: the checks in their order', () => {
     const { flow, api } = setup({ info, pointMode: true, deps: { coupon: () => ({ id: 5 }) } });
     await flow.handelBuy(0, 0);
     await flush();
-    const body = api.uploadOrderKami.mock.calls[0][0] as Record<string, unknown>;
+    const body = api.uploadOrderKami.mock.calls[0][0] as unknown as Record<string, unknown>;
     expect(body).toMatchObject({ paytype: '0', payId: '0', thisratetop: '0', buyMode: 'point' });
     expect(body.pointIdempotent).toBe('point_1_key');
     expect(body).not.toHaveProperty('couponId');
