@@ -1,0 +1,62 @@
+import { fail, ok, type Shop } from '../shop.ts';
+import type { DemoGoods } from '../data/goods.ts';
+
+/**
+ * Goods page family: the goods record of "/inside/getBuyGoods" (with the site record and the
+ * caller's login state), the member minimum prices and the points prices of points goods.
+ * The balance ("/inside/inter/refreshmoney") is served by the site family.
+ */
+
+const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+
+function findGoods(shop: Shop, id: unknown): DemoGoods | undefined {
+  const text = String(first(id) ?? '').trim();
+  if (!/^\d+$/.test(text)) return undefined;
+  const list = (shop.state.goods?.list ?? []) as DemoGoods[];
+  return list.find((g) => g.item.Gid === Number(text));
+}
+
+/** Puts a SKU from the address in place when the goods has it. */
+function chooseSku(detail: DemoGoods['detail'], sku: string) {
+  const g = detail.g;
+  if (!sku) return;
+  if (g.SkuType === 1) {
+    const price = g.SkuPrices.find((p) => p.Sku === sku);
+    if (!price) return;
+    g.Sku = sku;
+    g.SalePrice = price.SalePrice;
+    detail.stockcount = price.StockCount;
+    detail.skus.forEach((group, i) => (group.value = price.Names[i]?.Name ?? group.value));
+  } else if (g.SkuType === 2) {
+    const parts = sku.split('-');
+    const chosen = detail.specs.map((group, i) =>
+      g.SpecPrices.find((p) => p.SpecId === group.ID && p.Sku === parts[i]),
+    );
+    if (chosen.some((p) => !p)) return;
+    g.Sku = sku;
+    detail.specs.forEach((group, i) => (group.value = chosen[i]!.ID));
+  }
+}
+
+export function register(shop: Shop): void {
+  shop.post('/inside/getBuyGoods', (ctx) => {
+    const goods = findGoods(shop, ctx.query.goodId);
+    if (!goods) return fail('商品不存在或已下架');
+    const detail = structuredClone(goods.detail);
+    chooseSku(detail, String(first(ctx.query.sku) ?? ''));
+    return { ...detail, b: shop.state.site?.b ?? {}, isHaveLogin: ctx.user ? 1 : 0 };
+  });
+
+  shop.post('/inside/getGoodsMinPrice', (ctx) => {
+    const goods = findGoods(shop, ctx.body?.goodsId);
+    return goods ? ok(structuredClone(goods.minPrice)) : fail('商品不存在');
+  });
+
+  shop.post('/inside/point/getGoodsDetail', (ctx) => {
+    if (!ctx.user) return fail('请先登录', 1002);
+    const goods = findGoods(shop, ctx.body?.goodsId);
+    if (!goods?.point) return fail('商品未开启积分兑换');
+    const availablePoint = Number(ctx.user.point ?? goods.point.availablePoint ?? 0);
+    return ok({ ...structuredClone(goods.point), availablePoint });
+  });
+}

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { goodsPageDesignFor, goodsPageDesigns, goodsPageVariant } from '../demo-shop/data/goodsPageDesign.ts';
+
+const goodsPage = (page: Page) => page.locator('.buy-goods');
+
+/** Calls the goods page's exposed functions, as its children do through their events. */
+function callPage(page: Page, script: string) {
+  return page.evaluate((body) => {
+    // Walk the app's rendered tree down to the view that exposes the goods loader.
+    const find = (vnode: any): any => {
+      if (!vnode) return undefined;
+      const component = vnode.component;
+      if (component) return component.exposed?.getBuyGoods ? component.exposed : find(component.subTree);
+      if (Array.isArray(vnode.children)) {
+        for (const c of vnode.children) {
+          const hit = find(c);
+          if (hit) return hit;
+        }
+      }
+      return vnode.suspense ? find(vnode.suspense.activeBranch) : undefined;
+    };
+    const exposed = find((document.querySelector('#app') as any)?._vnode);
+    // Refs read and written through their values, as a parent's template reference sees them.
+    const view = new Proxy(exposed ?? {}, {
+      get: (target, key) => (target[key]?.__v_isRef ? target[key].value : target[key]),
+      set: (target, key, value) => {
+        if (target[key]?.__v_isRef) target[key].value = value;
+        else target[key] = value;
+        return true;
+      },
+    });
+    return new Function('page', body)(view);
+  }, script);
+}
+
+async function logIn(page: Page, shop: { issueToken(account: object): string }) {
+  const token = shop.issueToken({ id: 7, userName: 'buyer', userMoney: '88.50', point: 500 });
+  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
+}
+
+test('every kind of goods opens with its design', async ({ page, shopControl }) => {
+  const cases: Array<[number, string]> = [
+    [1002, '星移话费 100元 快充'],
+    [1013, '星辰点券 10元 卡密'],
+    [1005, '海川话费 任意面值'],
+    [1008, '星移流量 月包 自选'],
+    [1009, '云联流量 3GB'],
+    [1055, '人工代充 游戏代练 单局'],
+    [1006, '海川话费 10元'],
+    [1016, '云海一卡通 30元'],
+    [1022, '云海手游 首充礼包 限时开售'],
+    [1015, '星辰点券 100元 卡密 验证下单'],
+    [1001, '星移话费 50元 快充'],
+  ];
+  for (const [id, name] of cases) {
+    shopControl.scenario({ designs: { 7: goodsPageDesignFor(id) } });
+    await page.goto(`/inside/buyGoods?goodId=${id}`);
+    await expect(goodsPage(page).locator('.goods-info')).toContainText(name);
+    await expect(page).toHaveTitle(new RegExp(`^${name}-`));
+    // A switched-off entry and a name of another page draw nothing; the full design has both details.
+    await expect(goodsPage(page).locator('.goods-info')).toHaveCount(1);
+    await expect(goodsPage(page).locator('.goods-detail')).toHaveCount(
+      goodsPageVariant(id) === 'full' ? 2 : 1,
+    );
+  }
+  expect(shopControl.requests('/inside/getBuyGoods').map((r) => r.query.goodId)).toEqual(
+    cases.map(([id]) => String(id)),
+  );
+  // The SKU goes along as a query value.
+  await page.goto('/inside/buyGoods?goodId=1005&sku=a%26b');
+  await expect(goodsPage(page).locator('.goods-info')).toBeVisible();
+  expect(shopControl.requests('/inside/getBuyGoods').at(-1)?.query).toEqual({ goodId: '1005', sku: 'a&b' });
+});
+
+test('tips, agreement, bundle and contact of a goods', async ({ page, context, shopControl }) => {
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().full } });
+  shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === 1066).detail.g.CustomerServiceUrl =
+    'javascript:alert(1)';
+  await page.goto('/inside/buyGoods?goodId=1066');
+  const dialog = page.locator('.van-dialog').filter({ hasText: '重要提示' });
+  await expect(dialog).toContainText('下单提醒');
+  await dialog.getByRole('button', { name: '我已知晓' }).click();
+  expect((await context.cookies()).find((c) => c.name === 'goods-notice-1066')?.value).toBe('1');
+  await expect(goodsPage(page).locator('.buy-goods__bundle')).toContainText('组合包含');
+  // A refused contact address gives no entry.
+  await expect(page.getByText('联系商家')).toHaveCount(0);
+
+  await page.reload();
+  await expect(goodsPage(page).locator('.goods-info')).toBeVisible();
+  await expect(page.locator('.van-dialog').filter({ hasText: '重要提示' })).toBeHidden();
+
+  await page.route('https://example.com/**', (route) =>
+    route.fulfill({ body: 'contact', contentType: 'text/plain' }),
+  );
+  await page.goto('/inside/buyGoods?goodId=1058');
+  await page.getByText('联系商家').first().click();
+  await expect(page).toHaveURL('https://example.com/contact');
+});
+
+test('bad goods addresses and replies show the error view', async ({ page, shopControl }) => {
+  for (const query of ['goodId=abc', 'goodId=-3', 'goodId=1.5', 'goodId=999999']) {
+    await page.goto(`/inside/buyGoods?${query}`);
+    await expect(page.locator('.goods-error')).toBeVisible();
+  }
+  await expect(page.locator('.goods-error')).toContainText('商品不存在或已下架');
+  expect(shopControl.requests('/inside/getBuyGoods').map((r) => r.query.goodId)).toEqual(['999999']);
+
+  shopControl.override('/inside/getBuyGoods', {
+    body: { code: 1000, msg: 'ok', g: { Gid: 5, Name: 'x', SkuType: 1 } },
+  });
+  await page.goto('/inside/buyGoods?goodId=5');
+  await expect(page.locator('.goods-error')).toContainText('商品规格未配置');
+});
+
+test('points mode by query', async ({ page, shopControl }) => {
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().points } });
+  await page.goto('/inside/buyGoods?goodId=1051&buyMode=point');
+  // A visitor is sent to log in and back.
+  await expect(page).toHaveURL(/\/login\?/);
+  expect(new URL(page.url()).searchParams.get('redirect')).toBe('/inside/buyGoods?goodId=1051&buyMode=point');
+
+  await logIn(page, shopControl.shop);
+  await page.goto('/inside/buyGoods?goodId=1051&buyMode=point');
+  await expect(goodsPage(page).locator('.goods-info')).toContainText('积分');
+  const state = await callPage(
+    page,
+    'return { mode: page.info.pointMode, key: page.pointIdempotent, batch: page.info.batchOrder };',
+  );
+  expect(state).toMatchObject({
+    mode: true,
+    key: expect.stringMatching(/^point_1051_\d+_[0-9a-z]{8}$/),
+    batch: 0,
+  });
+  expect(shopControl.requests('/inside/point/getGoodsDetail')).toHaveLength(2);
+
+  // A goods without points prices.
+  await page.goto('/inside/buyGoods?goodId=1002&buyMode=point');
+  await expect(page.locator('.goods-error')).toContainText('商品未开启积分兑换');
+
+  // A dispatch goods is shown for ordinary buying instead.
+  await page.goto('/inside/buyGoods?goodId=1055&buyMode=point');
+  await expect(page.getByText('此商品不支持积分兑换，请使用普通下单')).toBeVisible();
+  await expect(page).toHaveURL(/\/inside\/buyGoods\?goodId=1055$/);
+  await expect(goodsPage(page).locator('.goods-info')).toContainText('人工代充');
+  expect(await callPage(page, 'return page.info.pointMode')).toBe(false);
+});
+
+test('switching goods in place and the pay methods', async ({ page, shopControl }) => {
+  await logIn(page, shopControl.shop);
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().inPage } });
+  await page.goto('/inside/buyGoods?goodId=1009');
+  await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 3GB');
+  await callPage(page, 'page.handleGroup(1010)');
+  await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 6GB');
+  await expect(page).toHaveURL(/goodId=1009$/);
+
+  // A refused in-place load keeps the goods shown.
+  shopControl.override('/inside/getBuyGoods', { body: { code: 1001, msg: '商品已下架' }, times: 1 });
+  await callPage(page, 'page.handleGroup(1011)');
+  await expect(page.locator('.van-toast').filter({ hasText: '商品已下架' })).toBeVisible();
+  await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 6GB');
+
+  await callPage(page, 'page.getBuyGoods(true, 1001)');
+  await expect(goodsPage(page).locator('.goods-info')).toContainText('星移话费 50元 快充');
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await callPage(
+    page,
+    'page.modal.pay.show = true; const pay = page.child("pay"); pay.info = page.info; page.info.data = { buyCount: 2, payMoney: 0 }; pay.getData();',
+  );
+  const pay = page.locator('.d-pay');
+  await expect(pay).toContainText('选择支付');
+  await expect(pay.locator('.d-pay__option').first()).toContainText('余额支付');
+  await expect(pay.locator('.d-pay__option').first()).toContainText('￥88.50');
+  await expect(pay.locator('.d-pay__option').nth(1)).toBeVisible();
+  expect(shopControl.requests('/inside/inter/refreshmoney')).toHaveLength(1);
+  await expect(pay.locator('.d-pay__option .van-radio__icon--checked')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/buy-goods-pay.png' });
+
+  await callPage(page, 'page.modal.pay.show = false');
+  await expect(pay).toBeHidden();
+  await page.screenshot({ path: '/tmp/buy-goods.png' });
+});

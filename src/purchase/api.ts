@@ -1,0 +1,7 @@
+import { postForm } from '../app/api/form';
+import type { PointGoodsDetail } from './types';
+
+/** Points prices of one goods; code 1002 asks the visitor to log in. */
+export function getPointGoodsDetail(query: { goodsId: number | string }) {
+  return postForm<PointGoodsDetail | null>('/inside/point/getGoodsDetail', query);
+}

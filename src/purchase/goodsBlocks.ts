@@ -1,0 +1,168 @@
+// The goods page's block registry: the 24 names a goods-page design may use,
+// each with its view, the reference the page reaches it by, and what the page
+// hands it besides its settings. A name whose view is not built yet maps to
+// null and renders nothing.
+import type { Component } from 'vue';
+import { byField, spread, whole } from '../decoration/blockList';
+import type { BlockRegistry, BlockSpec, PageValues } from '../decoration/types';
+import PayPopup from './PayPopup.vue';
+import GoodsImages from './blocks/GoodsImages.vue';
+import GoodsInfo from './blocks/GoodsInfo.vue';
+import GoodsDetailText from './blocks/GoodsDetailText.vue';
+
+export const GOODS_BLOCK_NAMES = [
+  'banner',
+  'grid',
+  'notice',
+  'func',
+  'nav-anchor',
+  'nav-dirs2',
+  'images',
+  'info',
+  'service',
+  'param',
+  'param1',
+  'buy',
+  'pay',
+  'share',
+  'detail',
+  'detail1',
+  'buy-notice',
+  'agree',
+  'nav-detail',
+  'goods-tuijian1',
+  'goods-tuijian2',
+  'price-log',
+  'level-up',
+  'merchant',
+] as const;
+
+export type GoodsBlockName = (typeof GOODS_BLOCK_NAMES)[number];
+
+export interface GoodsBlockSpec extends BlockSpec {
+  /** The name the page reaches the block's view by. */
+  ref?: string;
+}
+
+/** What the page offers its blocks; `extras` pick from it. */
+export interface GoodsPageValues extends PageValues {
+  info: unknown;
+  data: Record<string, any>;
+  swiperLoading: boolean;
+  defaultGoodsImg: string;
+  channelLimitPriceDetail: number;
+  canBuyGoods: boolean;
+}
+
+const BANNER_KEYS = [
+  'mt',
+  'mb',
+  'ml',
+  'mr',
+  'height',
+  'autoplay',
+  'showPage',
+  'direction',
+  'fit',
+  'radius',
+  'type',
+];
+const NOTICE_KEYS = [
+  'mt',
+  'mb',
+  'ml',
+  'mr',
+  'radius',
+  'color',
+  'bgColor',
+  'borderColor',
+  'speed',
+  'speed1',
+  'standTime',
+  'direction',
+];
+const FUNC_KEYS = ['mt', 'mb', 'ml', 'mr', 'bradius', 'column', 'size', 'radius', 'gutter', 'list'];
+
+const withRef = (spec: BlockSpec, ref?: string, more: Partial<GoodsBlockSpec> = {}): GoodsBlockSpec => ({
+  ...spec,
+  ...(ref ? { ref } : {}),
+  ...more,
+});
+
+/** Shared blocks of the page decoration; their views join as they are built there. */
+const decoration: Record<string, Component | null> = {
+  banner: null,
+  grid: null,
+  notice: null,
+  func: null,
+  'goods-tuijian1': null,
+  'goods-tuijian2': null,
+  'price-log': null,
+  'level-up': null,
+  merchant: null,
+};
+
+function decorationBlock(name: string, make: (view: Component) => GoodsBlockSpec): GoodsBlockSpec | null {
+  const view = decoration[name];
+  return view ? make(view) : null;
+}
+
+/**
+ * Every name of the goods page. Null: the block's view is not built yet.
+ * The order forms (`param` with its batch popup `params`, `param1`), the buy bar,
+ * the headers, the service, share, notice, agreement and footer blocks plug in here.
+ */
+export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockSpec | null>> = Object.freeze({
+  banner: decorationBlock('banner', (v) => byField(v, BANNER_KEYS, { seconds: ['autoplay'] })),
+  grid: decorationBlock('grid', (v) => whole(v)),
+  notice: decorationBlock('notice', (v) => byField(v, NOTICE_KEYS, { seconds: ['standTime'] })),
+  func: decorationBlock('func', (v) =>
+    byField(v, FUNC_KEYS, { extras: (p) => ({ login: p.data.isHaveLogin }) }),
+  ),
+  'nav-anchor': null,
+  'nav-dirs2': null,
+  images: withRef(spread(GoodsImages, { props: [] }), 'images', {
+    extras: (p) => ({ info: p.info, loading: p.swiperLoading, defaultImage: p.defaultGoodsImg }),
+  }),
+  info: withRef(spread(GoodsInfo, { props: [] }), 'info', {
+    extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
+  }),
+  service: null,
+  param: null,
+  param1: null,
+  buy: null,
+  pay: withRef(spread(PayPopup), 'pay', { extras: (p) => ({ coupon: p.data.coupon }) }),
+  share: null,
+  detail: withRef(spread(GoodsDetailText, { props: [] }), 'detail', {
+    extras: (p) => ({ isHaveLogin: p.data.isHaveLogin, info: p.info }),
+  }),
+  detail1: withRef(spread(GoodsDetailText, { props: [] }), 'detail1', { extras: (p) => ({ info: p.info }) }),
+  'buy-notice': null,
+  agree: null,
+  'nav-detail': null,
+  'goods-tuijian1': decorationBlock('goods-tuijian1', (v) => spread(v, { seconds: ['autoplay'] })),
+  'goods-tuijian2': decorationBlock('goods-tuijian2', (v) => spread(v)),
+  'price-log': decorationBlock('price-log', (v) => spread(v, { seconds: ['autoplay'] })),
+  'level-up': decorationBlock('level-up', (v) => whole(v)),
+  merchant: decorationBlock('merchant', (v) =>
+    whole(v, {
+      extras: (p) => ({ defaultTitle: p.data.web?.SystemName, defaultLogo: p.data.web?.Logo }),
+    }),
+  ),
+});
+
+/** The batch-order popup drawn beside the single-order popup of `param`; null until built. */
+export const BATCH_FORM_VIEW: Component | null = null;
+
+/** The registry the design is rendered through: only names with a view. */
+export const goodsBlocks: BlockRegistry = Object.freeze(
+  Object.fromEntries(Object.entries(GOODS_BLOCK_TABLE).filter(([, spec]) => spec !== null)) as Record<
+    string,
+    BlockSpec
+  >,
+);
+
+/** The reference name of a block, when it has one. */
+export function blockRefName(name: string): string | undefined {
+  return (GOODS_BLOCK_TABLE as Record<string, GoodsBlockSpec | null | undefined>)[name]?.ref;
+}
