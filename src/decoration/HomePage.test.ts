@@ -39,12 +39,13 @@ import { getMessageCount, getWeb } from '../app/api/common';
 import { getNotice } from '../app/api/home';
 import HomePage from './HomePage.vue';
 import { bandClass, footerOffset } from './homeLook';
+import type { SiteInfo } from '../app/api/types';
 
 const reply = (extra: Record<string, unknown>) => ({ code: 1000, msg: '', data: null, ...extra }) as any;
 const movieDesign = { page: {}, list: [{ name: 'movie-hot-swiper', show: 1, data: {} }] };
 
 async function openHome({
-  web = { VipId: 0 },
+  web = { VipId: 0 } as SiteInfo,
   design = movieDesign as unknown,
   switches = {} as Record<string, unknown>,
   notice = '' as unknown,
@@ -81,7 +82,7 @@ describe('home page', () => {
 
   it('hands the login state to the blocks, the count to the footer, the site to the copyright', async () => {
     const wrapper = await openHome({
-      web: { VipId: 0, CopyRight: '演示店' } as any,
+      web: { VipId: 0, CopyRight: '演示店' } as SiteInfo,
       design: { page: {}, list: [{ name: 'func', show: 1, data: {} }] },
     });
     expect(wrapper.find('.func').attributes('data-login')).toBe('1');
@@ -97,7 +98,7 @@ describe('home page', () => {
     ['sub-site, no switch at all', { VipId: '7' }, {}, false],
     ['sub-site, movies on as text', { VipId: 7 }, { movieTicketStatus: '1' }, true],
   ])('movie gate: %s', async (_, web, switches, shown) => {
-    const wrapper = await openHome({ web, switches });
+    const wrapper = await openHome({ web: web as SiteInfo, switches });
     expect(wrapper.find('.movie').exists()).toBe(shown);
   });
 
