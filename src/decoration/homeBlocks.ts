@@ -1,14 +1,11 @@
-import { defineAsyncComponent } from 'vue';
 import Banner from './blocks/Banner.vue';
 import Grid from './blocks/Grid.vue';
 import Notice from './blocks/Notice.vue';
 import Func from './blocks/Func.vue';
+import MovieHotSwiper from '../movie/MovieHotSwiper.vue';
 import { byField, whole } from './blockList';
 import type { BlockEntry, BlockRegistry, PageValues } from './types';
 import type { SiteInfo } from '../app/api/types';
-
-// Rarely on a first screen, and it grows with the movie service: fetched when a design holds it.
-const MovieHotSwiper = defineAsyncComponent(() => import('../movie/MovieHotSwiper.vue'));
 
 /** Movie blocks show on the main site, and on a sub-site only when movie tickets are on. */
 export function movieGateOpen(web: SiteInfo | undefined, movieTicketStatus: unknown): boolean {
