@@ -10,7 +10,7 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 // The footers and the blocks have their own tests; here they only have to be there.
 vi.mock('../app/footer/FooterPage.vue', () => ({
   default: defineComponent({
-    props: ['isHaveLogin', 'messageCount'],
+    props: { isHaveLogin: Number, messageCount: Number },
     setup: (props) => () =>
       h('nav', { class: 'footer', 'data-login': props.isHaveLogin, 'data-count': props.messageCount }),
   }),
@@ -20,7 +20,7 @@ vi.mock('./homeBlocks', async () => {
   const { movieGateOpen } = await vi.importActual<typeof import('./homeBlocks')>('./homeBlocks');
   const stub = (name: string) =>
     defineComponent({
-      props: ['data', 'login'],
+      props: { data: Object, login: Number },
       setup: (props) => () => h('i', { class: name, 'data-login': props.login }),
     });
   return {
