@@ -6,14 +6,16 @@ test('a visitor on a home-entry site gets the theme, caches it, then the home de
   shopControl,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('首页')).toBeVisible();
+  await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
   await expect(page).toHaveTitle('七号数字商城');
   await expect(page.locator('meta[name="keywords"]')).toHaveAttribute('content', /话费充值/);
 
-  await expect.poll(() => shopControl.requests('/getConfigPage').length).toBe(1);
+  // The home design once; the footer's tab-bar design beside it.
+  const homeDesigns = () => shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '1');
+  await expect.poll(() => homeDesigns().length).toBe(1);
   const [theme] = shopControl.requests('/getConfigTheme');
   const [index] = shopControl.requests('/getIndex');
-  const [design] = shopControl.requests('/getConfigPage');
+  const [design] = homeDesigns();
   expect(theme.body).toEqual({ typeId: '2' });
   expect(design.body).toEqual({ typeId: '2', pageType: '1' });
   expect(theme.at).toBeLessThanOrEqual(design.at);
@@ -34,7 +36,7 @@ test('a corrupt cached theme does not blank the page and is replaced', async ({ 
     }
   });
   await page.goto('/');
-  await expect(page.getByText('首页')).toBeVisible();
+  await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('themeMobile')))
     .toBe(JSON.stringify(seedTheme()));

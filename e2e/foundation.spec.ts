@@ -18,26 +18,32 @@ test('API requests carry the device id and the stored credential', async ({ page
   });
   await page.goto('/');
   await expect.poll(() => shopControl.requests('/inside/inter/getWeb').length).toBeGreaterThan(0);
-  const [request] = shopControl.requests('/inside/inter/getWeb');
-  const deviceId = request.headers['x-device-id'];
+  const deviceId = shopControl.requests('/inside/inter/getWeb')[0].headers['x-device-id'];
   expect(deviceId).toMatch(/^[0-9a-f]{32}$/);
-  expect(request.headers.authorization).toBe('demo-auth-code');
   expect(await page.evaluate(() => localStorage.getItem('vk7_device_id'))).toBe(deviceId);
   const cookie = (await context.cookies()).find((c) => c.name === 'vk7DeviceId');
   expect(cookie?.value).toBe(deviceId);
   expect(cookie?.expires ?? 0).toBeGreaterThan(Date.now() / 1000 + 360 * 24 * 3600);
 
-  // The same device id on the next page load.
+  // The same device id on the next page load, on every call the page makes.
+  const before = shopControl.requests().length;
   await page.reload();
-  await expect.poll(() => shopControl.requests('/inside/inter/getWeb').length).toBe(2);
-  expect(shopControl.requests('/inside/inter/getWeb')[1].headers['x-device-id']).toBe(deviceId);
+  await expect.poll(() => shopControl.requests().length).toBeGreaterThan(before);
+  await page.waitForLoadState('networkidle');
+  const calls = shopControl.requests();
+  expect(calls.map((r) => r.headers['x-device-id'])).toEqual(calls.map(() => deviceId));
+  expect(calls.map((r) => r.headers.authorization)).toEqual(calls.map(() => 'demo-auth-code'));
 });
 
 test('a corrupt stored token sends no credential and breaks nothing', async ({ page, shopControl }) => {
   await page.addInitScript(() => localStorage.setItem('token', '{not json'));
   await page.goto('/');
-  await expect.poll(() => shopControl.requests('/inside/inter/getWeb').length).toBe(1);
-  expect(shopControl.requests('/inside/inter/getWeb')[0].headers.authorization).toBeUndefined();
+  await expect.poll(() => shopControl.requests('/inside/inter/getWeb').length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  expect(shopControl.requests().map((r) => r.headers.authorization)).toEqual(
+    shopControl.requests().map(() => undefined),
+  );
+  await expect(page.locator('.vk7-index')).toBeVisible();
 });
 
 test('a screen chunk answered with the start page reloads once, then not again', async ({

@@ -4,9 +4,10 @@ import { seedAnnouncements, seedBanners, seedMessageCounts } from '../data/home.
 const PAGE_SIZE = 10;
 
 /**
- * Home family: banners, announcements and the message count.
+ * Home family: banners, announcements, the site notice and the message count.
  * State `shop.state.home`: `banners` (typeId → list, a missing group replies `list` null),
- * `announcements`, `messageCounts` (account id → count).
+ * `announcements`, `notice` (the site notice's HTML; empty by default, so that a first visit is
+ * not covered by its dialog), `messageCounts` (account id → count).
  */
 export function register(shop: Shop): void {
   shop.onReset(() => {
@@ -14,8 +15,11 @@ export function register(shop: Shop): void {
       banners: seedBanners(),
       announcements: seedAnnouncements(),
       messageCounts: seedMessageCounts(),
+      notice: '',
     };
   });
+
+  shop.post('/getNotice', () => ok(null, { content: shop.state.home.notice }));
 
   shop.post('/getBanners', (ctx) => {
     const group = shop.state.home.banners[Number(ctx.body?.typeId) || 0];

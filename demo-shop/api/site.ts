@@ -31,8 +31,4 @@ export function register(shop: Shop): void {
   });
 
   shop.post('/getUserCount', () => ok({ count: 1288 }));
-
-  shop.post('/inside/getMessageCount', (ctx) =>
-    ok(null, { count: ctx.user ? Number(ctx.user.messageCount ?? 0) : 0 }),
-  );
 }

@@ -1,5 +1,6 @@
 /** Demo page designs, one for each page kind (`pageType`), and the demo theme. */
 
+import { homeDesign, tabBarDesign } from './home.ts';
 import { goodsListDesign } from './goodsListDesign.ts';
 import { goodsPageDesigns } from './goodsPageDesign.ts';
 import { loginDesign } from './loginDesign.ts';
@@ -72,40 +73,7 @@ const sharedBlocks: Block[] = [
 
 export function seedDesigns(): Record<number, Design> {
   return {
-    1: {
-      page: {
-        color: '#f5f6f8',
-        fileImg: '',
-        bgMode: 'repeat',
-        postionFooter: '',
-        child: { show: 1, fileImg: '', height: 180, color: '#ff5a3c', lradius: 50, rradius: 50 },
-        child1: { show: 0, height: 2, width: 2, color: '#ff8a3c' },
-      },
-      list: [
-        {
-          name: 'top',
-          show: 1,
-          data: {
-            title: '',
-            bgColor: '#ff5a3c',
-            color: '#fff',
-            fontSize: 16,
-            align: 'center',
-            showIcon: 1,
-            showUser: 1,
-            isFixed: 0,
-          },
-        },
-        {
-          name: 'search',
-          show: 1,
-          data: { mt: 8, mb: 8, ml: 13, mr: 13, radius: 18, bgColor: '#fff', showButton: 1 },
-        },
-        ...sharedBlocks,
-        { name: 'goods-list-home', show: 1, data: { title: '为你推荐', content: ['sales', 'price'] } },
-        { name: 'movie-hot-swiper', show: 1, data: { title: '热映电影' } },
-      ],
-    },
+    1: homeDesign(),
     2: loginDesign(),
     5: {
       page: { hideTopBar: 0 },
@@ -113,26 +81,7 @@ export function seedDesigns(): Record<number, Design> {
     },
     6: goodsListDesign(),
     7: goodsPageDesigns().full,
-    11: {
-      page: {},
-      list: [
-        {
-          name: 'tabbar',
-          show: 1,
-          id: '0122',
-          data: {
-            height: 50,
-            color: '#666',
-            activeColor: '#ff5a3c',
-            list: [
-              { text: '首页', url: '/', icon: 'home-o' },
-              { text: '分类', url: '/inside/goodsDir', icon: 'apps-o' },
-              { text: '我的', url: '/user', icon: 'user-o' },
-            ],
-          },
-        },
-      ],
-    },
+    11: tabBarDesign(),
     13: {
       page: {},
       list: [

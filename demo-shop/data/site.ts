@@ -11,14 +11,14 @@ export function seedSite() {
     IndexJs: '',
     InsideJs: '',
     GoodStyle: 0,
-    CopyRight: '© 2026 七号数字商城（演示）',
+    CopyRight: '2026 七号数字商城（演示）',
     Operator: '七号演示网络科技',
     Icp: '演示ICP备00000000号',
     MPFilingNumber: '',
     GonganNumber: '演示公网安备 00000000000000号',
     VatsIcp: '',
     VatsImg: '',
-    FooterCustomText: '本站为演示站点，所有商品均为演示数据',
+    FooterCustomText: JSON.stringify(['本站为演示站点，所有商品均为演示数据']),
   };
 }
 
