@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
 import { byField } from '../decoration/blockList';
-import GoodsTuijian1 from '../decoration/blocks/GoodsTuijian1.vue';
+import { sharedDecorationBlocks } from '../decoration/sharedBlocks';
 import type { BlockRegistry } from '../decoration/types';
 import DBrands from './blocks/DBrands.vue';
 import DOrder from './blocks/DOrder.vue';
@@ -9,8 +9,6 @@ import GoodsListTop from './blocks/GoodsListTop.vue';
 import GoodsImage from './GoodsImage.vue';
 import GoodsTable from './GoodsTable.vue';
 
-const margins = ['mt', 'mb', 'ml', 'mr'];
-
 /** The goods-list block's view by `viewType`: 0 rows, 1 grid; any other value shows no list. */
 export const GOODS_LIST_VIEWS: Readonly<Record<number, Component>> = Object.freeze({
   0: GoodsTable,
@@ -18,9 +16,8 @@ export const GOODS_LIST_VIEWS: Readonly<Record<number, Component>> = Object.free
 });
 
 /**
- * Block views of the goods list page (pageType 6). `banner`, `grid`, `notice`, `func`,
- * `goods-tuijian2`, `price-log`, `level-up` and `merchant` join this table as their views are built;
- * until then those names render nothing.
+ * Block views of the goods list page (pageType 6). `goods-tuijian2`, `price-log`, `level-up` and
+ * `merchant` are not part of this package yet and render nothing.
  */
 export const goodsListBlocks: BlockRegistry = Object.freeze({
   'dirs-first': byField(
@@ -115,21 +112,5 @@ export const goodsListBlocks: BlockRegistry = Object.freeze({
       when: (page) => page.viewType in GOODS_LIST_VIEWS,
     },
   ),
-  'goods-tuijian1': byField(
-    GoodsTuijian1,
-    [
-      ...margins,
-      'topRadius',
-      'bottomRadius',
-      'color',
-      'autoplay',
-      'priceRadius',
-      'priceColor',
-      'priceBgColor',
-      'bgColor',
-      'fileImg',
-      'dataType',
-    ],
-    { seconds: ['autoplay'] },
-  ),
+  ...sharedDecorationBlocks((page) => page.isHaveLogin),
 });

@@ -1,9 +1,6 @@
-import Banner from './blocks/Banner.vue';
-import Grid from './blocks/Grid.vue';
-import Notice from './blocks/Notice.vue';
-import Func from './blocks/Func.vue';
 import MovieHotSwiper from '../movie/MovieHotSwiper.vue';
-import { byField, whole } from './blockList';
+import { whole } from './blockList';
+import { sharedDecorationBlocks } from './sharedBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from './types';
 import type { SiteInfo } from '../app/api/types';
 
@@ -17,45 +14,24 @@ export function movieGateOpen(web: SiteInfo | undefined, movieTicketStatus: unkn
  * Every block name of the home design. A null row is a block whose view is not part of this
  * package yet: the name is known, and it renders nothing.
  */
+const shared = sharedDecorationBlocks((page) => page.isHaveLogin);
+
 const rows: Record<string, BlockEntry | null> = {
   top: null,
   search: null,
-  banner: byField(
-    Banner,
-    ['mt', 'mb', 'ml', 'mr', 'height', 'autoplay', 'showPage', 'direction', 'fit', 'radius', 'type'],
-    { seconds: ['autoplay'] },
-  ),
+  banner: shared.banner,
   banner1: null,
   'banner-search': null,
-  grid: whole(Grid),
-  notice: byField(
-    Notice,
-    [
-      'mt',
-      'mb',
-      'ml',
-      'mr',
-      'radius',
-      'color',
-      'bgColor',
-      'borderColor',
-      'speed',
-      'speed1',
-      'standTime',
-      'direction',
-    ],
-    { seconds: ['standTime'] },
-  ),
+  grid: shared.grid,
+  notice: shared.notice,
   'trade-entry': null,
-  func: byField(Func, ['mt', 'mb', 'ml', 'mr', 'bradius', 'column', 'size', 'radius', 'gutter', 'list'], {
-    extras: (page: PageValues) => ({ login: page.isHaveLogin }),
-  }),
+  func: shared.func,
   'nav-dirs': null,
   'nav-dirs1': null,
   'dirs-first-nav': null,
   'goods-list-home': null,
   'goods-tuijian': null,
-  'goods-tuijian1': null,
+  'goods-tuijian1': shared['goods-tuijian1'],
   'goods-tuijian2': null,
   'movie-hot-swiper': whole(MovieHotSwiper, {
     when: (page: PageValues) => movieGateOpen(page.web, page.movieTicketStatus),

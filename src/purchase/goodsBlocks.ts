@@ -3,7 +3,8 @@
 // hands it besides its settings. A name whose view is not built yet maps to
 // null and renders nothing.
 import type { Component } from 'vue';
-import { byField, spread, whole } from '../decoration/blockList';
+import { spread } from '../decoration/blockList';
+import { sharedDecorationBlocks } from '../decoration/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import PayPopup from './PayPopup.vue';
 import ParamForm from './forms/ParamForm.vue';
@@ -55,58 +56,13 @@ export interface GoodsPageValues extends PageValues {
   canBuyGoods: boolean;
 }
 
-const BANNER_KEYS = [
-  'mt',
-  'mb',
-  'ml',
-  'mr',
-  'height',
-  'autoplay',
-  'showPage',
-  'direction',
-  'fit',
-  'radius',
-  'type',
-];
-const NOTICE_KEYS = [
-  'mt',
-  'mb',
-  'ml',
-  'mr',
-  'radius',
-  'color',
-  'bgColor',
-  'borderColor',
-  'speed',
-  'speed1',
-  'standTime',
-  'direction',
-];
-const FUNC_KEYS = ['mt', 'mb', 'ml', 'mr', 'bradius', 'column', 'size', 'radius', 'gutter', 'list'];
-
 const withRef = (spec: BlockEntry, ref?: string, more: Partial<GoodsBlockSpec> = {}): GoodsBlockSpec => ({
   ...spec,
   ...(ref ? { ref } : {}),
   ...more,
 });
 
-/** Shared blocks of the page decoration; their views join as they are built there. */
-const decoration: Record<string, Component | null> = {
-  banner: null,
-  grid: null,
-  notice: null,
-  func: null,
-  'goods-tuijian1': null,
-  'goods-tuijian2': null,
-  'price-log': null,
-  'level-up': null,
-  merchant: null,
-};
-
-function decorationBlock(name: string, make: (view: Component) => GoodsBlockSpec): GoodsBlockSpec | null {
-  const view = decoration[name];
-  return view ? make(view) : null;
-}
+const shared = sharedDecorationBlocks((page) => page.data?.isHaveLogin);
 
 /**
  * Every name of the goods page. Null: the block's view is not built yet.
@@ -114,12 +70,10 @@ function decorationBlock(name: string, make: (view: Component) => GoodsBlockSpec
  * the headers, the service, share, notice, agreement and footer blocks plug in here.
  */
 export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockSpec | null>> = Object.freeze({
-  banner: decorationBlock('banner', (v) => byField(v, BANNER_KEYS, { seconds: ['autoplay'] })),
-  grid: decorationBlock('grid', (v) => whole(v)),
-  notice: decorationBlock('notice', (v) => byField(v, NOTICE_KEYS, { seconds: ['standTime'] })),
-  func: decorationBlock('func', (v) =>
-    byField(v, FUNC_KEYS, { extras: (p) => ({ login: p.data.isHaveLogin }) }),
-  ),
+  banner: shared.banner,
+  grid: shared.grid,
+  notice: shared.notice,
+  func: shared.func,
   'nav-anchor': null,
   'nav-dirs2': null,
   images: withRef(spread(GoodsImages, { props: [] }), 'images', {
@@ -143,15 +97,12 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockSpec |
   'buy-notice': null,
   agree: null,
   'nav-detail': null,
-  'goods-tuijian1': decorationBlock('goods-tuijian1', (v) => spread(v, { seconds: ['autoplay'] })),
-  'goods-tuijian2': decorationBlock('goods-tuijian2', (v) => spread(v)),
-  'price-log': decorationBlock('price-log', (v) => spread(v, { seconds: ['autoplay'] })),
-  'level-up': decorationBlock('level-up', (v) => whole(v)),
-  merchant: decorationBlock('merchant', (v) =>
-    whole(v, {
-      extras: (p) => ({ defaultTitle: p.data.web?.SystemName, defaultLogo: p.data.web?.Logo }),
-    }),
-  ),
+  'goods-tuijian1': shared['goods-tuijian1'],
+  // Decoration blocks not part of this package yet render nothing here.
+  'goods-tuijian2': null,
+  'price-log': null,
+  'level-up': null,
+  merchant: null,
 });
 
 /** The batch-order popup drawn beside the single-order popup of `param`; null until built. */
