@@ -1,6 +1,7 @@
 import { fail, ok, type Account, type RequestContext, type Shop } from '../shop.ts';
 import {
   ASYNC_POLLS,
+  DEMO_TEMPLATES,
   DEMO_BALANCE,
   captchaPicture,
   makeCaptchaCode,
@@ -57,7 +58,7 @@ function priceOf(goods: DemoGoods, sku: string): { price: number; stock: number 
 
 function takeStock(goods: DemoGoods, sku: string, units: number): void {
   const g = goods.detail.g;
-  const less = (n: number) => (n >= 999 ? n : Math.max(0, n - units));
+  const less = (n: number) => Math.max(0, n - units);
   if (g.SkuType === 1) {
     const entry = g.SkuPrices.find((p) => p.Sku === sku);
     if (entry) entry.StockCount = less(entry.StockCount);
@@ -259,6 +260,12 @@ export function register(shop: Shop): void {
     if (order.status === 'failed') return fail('上游渠道下单失败，款项已退回余额');
     if (order.status === 'done') return ok(null, { orderId: order.orderId }, '下单成功');
     return fail('订单处理中', 1002);
+  });
+
+  /** The buyer's saved order contents; a visitor has none. */
+  shop.post('/inside/getUserOrderContent', (ctx) => {
+    if (!ctx.user) return fail('请先登录', 1002);
+    return ok(null, { list: DEMO_TEMPLATES.list, data: DEMO_TEMPLATES.data });
   });
 
   /** The order detail behind "/inside/showordermess": only its buyer reads it. */

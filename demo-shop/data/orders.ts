@@ -25,6 +25,19 @@ export interface DemoOrder {
   createdAt: string;
 }
 
+/** Saved order contents every demo account offers in the order form. */
+export const DEMO_TEMPLATES = {
+  list: [
+    { ID: 1, Name: '我的手机' },
+    { ID: 2, Name: '游戏账号' },
+  ],
+  data: [
+    { DataId: 1, OrderName: '充值号码', OrderValue: '13800000001', OrderType: 0 },
+    { DataId: 2, OrderName: '游戏账号', OrderValue: 'player_one', OrderType: 0 },
+    { DataId: 2, OrderName: '区服', OrderValue: '2', OrderType: 0 },
+  ],
+};
+
 /** Balance of the demo accounts that have none of their own. */
 export const DEMO_BALANCE = '500.00';
 

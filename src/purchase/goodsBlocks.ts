@@ -6,6 +6,7 @@ import type { Component } from 'vue';
 import { byField, spread, whole } from '../decoration/blockList';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import PayPopup from './PayPopup.vue';
+import ParamForm from './forms/ParamForm.vue';
 import GoodsImages from './blocks/GoodsImages.vue';
 import GoodsInfo from './blocks/GoodsInfo.vue';
 import GoodsDetailText from './blocks/GoodsDetailText.vue';
@@ -128,7 +129,9 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockSpec |
     extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
   }),
   service: null,
-  param: null,
+  param: withRef(spread(ParamForm), 'param', {
+    extras: (p) => ({ coupon: p.data.coupon, defaultImage: p.defaultGoodsImg }),
+  }),
   param1: null,
   buy: null,
   pay: withRef(spread(PayPopup), 'pay', { extras: (p) => ({ coupon: p.data.coupon }) }),

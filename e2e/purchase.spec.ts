@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type ShopControl } from './fixtures';
+import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
+import type { OrdersState } from '../demo-shop/api/orders.ts';
+import type { DemoGoods } from '../demo-shop/data/goods.ts';
+
+const CARD_KEY = 1013; // 9.8, no order field
+const DIRECT = 1002; // 98.8, a required phone number
+const EXPENSIVE_CARD = 1014; // 48.5
+const CAPTCHA_CARD = 1015; // 96, asks the order captcha
+
+const orders = (control: ShopControl) => control.shop.state.orders as OrdersState;
+const goodsOf = (control: ShopControl, id: number) =>
+  (control.shop.state.goods.list as DemoGoods[]).find((g) => g.item.Gid === id)!;
+const form = (page: Page) => page.locator('.d-param');
+
+function demoAccount(control: ShopControl) {
+  return control.shop.accounts.find((a) => a.userName === 'demo')!;
+}
+
+async function logIn(page: Page, control: ShopControl): Promise<string> {
+  const token = control.shop.issueToken(demoAccount(control));
+  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
+  return token;
+}
+
+/** The buy bar's main button: the goods page's `handelBuyParam` (0, 2), reached through the rendered tree. */
+function tapBuy(page: Page) {
+  return page.evaluate(() => {
+    const find = (vnode: any): any => {
+      if (!vnode) return undefined;
+      const component = vnode.component;
+      if (component) return component.exposed?.handelBuyParam ? component.exposed : find(component.subTree);
+      if (Array.isArray(vnode.children)) {
+        for (const c of vnode.children) {
+          const hit = find(c);
+          if (hit) return hit;
+        }
+      }
+      return vnode.suspense ? find(vnode.suspense.activeBranch) : undefined;
+    };
+    find((document.querySelector('#app') as any)?._vnode).handelBuyParam(0, 2);
+  });
+}
+
+/** Opens the goods page and its single-order popup, as the buy bar's main button does. */
+async function openForm(page: Page, control: ShopControl, goodsId: number) {
+  control.scenario({ designs: { 7: goodsPageDesigns().popup } });
+  await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
+  await expect(page.locator('.goods-info')).toBeVisible();
+  await tapBuy(page);
+  await expect(form(page)).toBeVisible();
+}
+
+const payButton = (page: Page) => form(page).getByRole('button', { name: '立即支付' });
+
+test('a shopper buys a card key with the balance and lands on its order', async ({ page, shopControl }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  const token = await logIn(page, shopControl);
+  await openForm(page, shopControl, CARD_KEY);
+  // The balance is offered first and chosen by default.
+  await expect(form(page).locator('.d-pays__option').first()).toContainText('余额支付');
+  await expect(form(page).locator('.d-pays__option').first()).toContainText('￥500.00');
+  await expect(form(page).locator('.d-param__amount')).toHaveText('￥9.80');
+  await expect(form(page).locator('.d-param__bar')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: '/tmp/purchase-form.png' });
+
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
+  const orderId = new URL(page.url()).searchParams.get('orderId');
+  const order = orders(shopControl).list.at(-1)!;
+  expect(String(order.orderId)).toBe(orderId);
+  expect(order).toMatchObject({ goodsId: CARD_KEY, paytype: 0, amount: 9.8, status: 'done' });
+  expect(order.cards).toHaveLength(1);
+  expect(demoAccount(shopControl).userMoney).toBe('490.20');
+  expect(goodsOf(shopControl, CARD_KEY).detail.stockcount).toBe(998);
+
+  const detail = await page.request.post('/inside/getOrderDetail', {
+    form: { orderId: String(orderId) },
+    headers: { Authorization: token },
+  });
+  expect((await detail.json()).data).toMatchObject({ orderId: order.orderId, cards: order.cards });
+});
+
+test('a direct recharge paid online goes to the online payment', async ({ page, shopControl }) => {
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, DIRECT);
+  await form(page).getByPlaceholder('请输入11位手机号码').fill('13912345678');
+  await form(page).locator('.d-pays__option', { hasText: '支付宝' }).click();
+  await payButton(page).click();
+
+  await expect(page).toHaveURL(/\/pay\/payonline\?p=\w+$/);
+  const order = orders(shopControl).list.at(-1)!;
+  expect(new URL(page.url()).searchParams.get('p')).toBe(order.payment);
+  expect(order).toMatchObject({
+    status: 'unpaid',
+    paytype: 1,
+    content: [{ name: '充值号码', value: '13912345678' }],
+  });
+  const [sent] = shopControl.requests('/inside/uploadOrderRg');
+  expect(sent.body).toMatchObject({ goodsId: String(DIRECT), sumprice: '1', paytype: '1', payId: '1' });
+});
+
+test('an asynchronous order shows the wait dialog, then the order', async ({ page, shopControl }) => {
+  shopControl.scenario({ orderAsync: true });
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, CARD_KEY);
+  await payButton(page).click();
+
+  const dialog = page.locator('.wait-order');
+  await expect(dialog).toContainText('正在提交订单，请稍等...');
+  const order = orders(shopControl).list.at(-1)!;
+  await expect(dialog).toContainText(order.orderNo);
+  await expect(page).toHaveURL(`/inside/showordermess?orderId=${order.orderId}`, { timeout: 8000 });
+  expect(shopControl.requests('/inside/getWaitOrderStatus').length).toBeGreaterThanOrEqual(2);
+});
+
+test('too little balance offers to recharge', async ({ page, shopControl }) => {
+  demoAccount(shopControl).userMoney = '10.00';
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, EXPENSIVE_CARD);
+  await payButton(page).click();
+
+  await expect(page.getByText('余额不足是否充值？')).toBeVisible();
+  await page.getByRole('button', { name: '去充值' }).click();
+  await expect(page).toHaveURL(/\/pay\/recharge$/);
+  expect(orders(shopControl).list).toHaveLength(0);
+  expect(demoAccount(shopControl).userMoney).toBe('10.00');
+});
+
+test('the order captcha is answered before the order goes out; a wrong answer brings a new one', async ({
+  page,
+  shopControl,
+}) => {
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, CAPTCHA_CARD);
+  await payButton(page).click();
+
+  const popup = page.locator('.order-captcha');
+  const picture = popup.getByAltText('下单验证码');
+  await expect(picture).toBeVisible();
+  expect(shopControl.requests('/inside/uploadOrderKami')).toHaveLength(0);
+  const firstPicture = await picture.getAttribute('src');
+
+  await popup.getByPlaceholder('请输入图中的验证码').fill('0000');
+  await popup.getByRole('button', { name: '确认下单' }).click();
+  await expect(page.getByText('下单验证码错误，请重新输入')).toBeVisible();
+  await expect(picture).not.toHaveAttribute('src', firstPicture!);
+  await expect(popup).toBeVisible();
+  expect(orders(shopControl).list).toHaveLength(0);
+
+  const [[, answer]] = [...orders(shopControl).captchas];
+  await popup.getByPlaceholder('请输入图中的验证码').fill(answer.toLowerCase());
+  await popup.getByRole('button', { name: '确认下单' }).click();
+  await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
+  const sent = shopControl.requests('/inside/uploadOrderKami');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body.orderCaptchaCode).toBe(answer.toLowerCase());
+  expect(orders(shopControl).list).toHaveLength(1);
+});
+
+test('a visitor is sent to log in where visitors may not order', async ({ page, shopControl }) => {
+  goodsOf(shopControl, CARD_KEY).detail.visitorStatus = 0;
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
+  await page.goto(`/inside/buyGoods?goodId=${CARD_KEY}`);
+  await expect(page.locator('.goods-info')).toBeVisible();
+  await tapBuy(page);
+  await expect(page).toHaveURL(`/login?gooodsId=${CARD_KEY}`);
+});
+
+test('an empty required field stops the order', async ({ page, shopControl }) => {
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, DIRECT);
+  await payButton(page).click();
+  await expect(page.getByText('有未填写的项，请检查')).toBeVisible();
+  await expect(form(page).getByText('请填写充值号码')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+  expect(shopControl.requests('/inside/uploadOrderRg')).toHaveLength(0);
+});
