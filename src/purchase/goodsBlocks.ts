@@ -11,6 +11,7 @@ import ParamForm from './forms/ParamForm.vue';
 import GoodsImages from './blocks/GoodsImages.vue';
 import GoodsInfo from './blocks/GoodsInfo.vue';
 import GoodsDetailText from './blocks/GoodsDetailText.vue';
+import BuyBar from './blocks/BuyBar.vue';
 
 export const GOODS_BLOCK_NAMES = [
   'banner',
@@ -87,7 +88,9 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockSpec |
     extras: (p) => ({ coupon: p.data.coupon, defaultImage: p.defaultGoodsImg }),
   }),
   param1: null,
-  buy: null,
+  buy: withRef(spread(BuyBar), 'buy', {
+    extras: (p) => ({ isHaveLogin: p.data.isHaveLogin, info: p.info, data: p.data }),
+  }),
   pay: withRef(spread(PayPopup), 'pay', { extras: (p) => ({ coupon: p.data.coupon }) }),
   share: null,
   detail: withRef(spread(GoodsDetailText, { props: [] }), 'detail', {
