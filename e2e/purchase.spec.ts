@@ -24,23 +24,9 @@ async function logIn(page: Page, control: ShopControl): Promise<string> {
   return token;
 }
 
-/** The buy bar's main button: the goods page's `handelBuyParam` (0, 2), reached through the rendered tree. */
+/** The buy bar's main button, as the shopper taps it. */
 function tapBuy(page: Page) {
-  return page.evaluate(() => {
-    const find = (vnode: any): any => {
-      if (!vnode) return undefined;
-      const component = vnode.component;
-      if (component) return component.exposed?.handelBuyParam ? component.exposed : find(component.subTree);
-      if (Array.isArray(vnode.children)) {
-        for (const c of vnode.children) {
-          const hit = find(c);
-          if (hit) return hit;
-        }
-      }
-      return vnode.suspense ? find(vnode.suspense.activeBranch) : undefined;
-    };
-    find((document.querySelector('#app') as any)?._vnode).handelBuyParam(0, 2);
-  });
+  return page.locator('.d-buy__button--buy').tap();
 }
 
 /** Opens the goods page and its single-order popup, as the buy bar's main button does. */
