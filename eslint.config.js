@@ -22,6 +22,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
+      // Component names follow the shop's own block names (dParam, dWebLogin, …).
+      'vue/component-definition-name-casing': 'off',
       'vue/require-default-prop': 'off',
     },
   },
