@@ -68,7 +68,8 @@ function mayReload(): boolean {
     let seen: unknown = marker;
     try {
       const parsed = JSON.parse(marker);
-      seen = parsed && typeof parsed === 'object' ? parsed.location : parsed;
+      // JSON without a matching `location` allows the reload; only text that is not JSON is a bare location.
+      seen = parsed && typeof parsed === 'object' ? parsed.location : undefined;
     } catch {
       /* bare location text */
     }

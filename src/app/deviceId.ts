@@ -5,12 +5,8 @@ export const DEVICE_ID_KEY = 'vk7_device_id';
 export const DEVICE_ID_COOKIE = 'vk7DeviceId';
 
 function randomHex(bytes: number): string {
-  const buf = new Uint8Array(bytes);
-  if (globalThis.crypto?.getRandomValues) {
-    globalThis.crypto.getRandomValues(buf);
-  } else {
-    for (let i = 0; i < bytes; i++) buf[i] = Math.floor(Math.random() * 256);
-  }
+  // Only the platform's cryptographic source: an id from Math.random could be guessed.
+  const buf = globalThis.crypto.getRandomValues(new Uint8Array(bytes));
   return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
@@ -24,7 +20,7 @@ export function getDeviceId(): string {
   }
   try {
     // Renewed on every call, so the year counts from the last request.
-    Cookies.set(DEVICE_ID_COOKIE, id, { path: '/', expires: 365, sameSite: 'Lax' });
+    Cookies.set(DEVICE_ID_COOKIE, id, { path: '/', 'max-age': '31536000', sameSite: 'Lax' });
   } catch {
     /* ignored */
   }

@@ -119,33 +119,4 @@ describe('reply codes', () => {
   ])('wait code %j is %s', (code, outcome) => {
     expect(api.waitOrderOutcome({ code })).toBe(outcome);
   });
-
-  it.each([
-    [
-      { captchaId: 'c1', base64Blob: 'iVBORw0K' },
-      { id: 'c1', src: 'data:image/png;base64,iVBORw0K' },
-    ],
-    [
-      { captchaId: 'c1', captchaImage: 'https://x.test/c.png' },
-      { id: 'c1', src: 'https://x.test/c.png' },
-    ],
-    [
-      { captchaId: 'c1', base64Blob: 'data:image/gif;base64,R0' },
-      { id: 'c1', src: 'data:image/gif;base64,R0' },
-    ],
-    [
-      { captchaId: 'c1', captchaImage: 'blob:http://x/1' },
-      { id: 'c1', src: 'blob:http://x/1' },
-    ],
-    [{ base64Blob: 'iVBORw0K' }, null],
-    [{ captchaId: 'c1' }, null],
-  ])('captcha %j reads as %j', (data, expected) => {
-    expect(api.readOrderCaptcha({ code: 1000, msg: '', data })).toEqual(expected);
-  });
-
-  it('a captcha reply with another code is a failure', () => {
-    expect(
-      api.readOrderCaptcha({ code: 1001, msg: 'x', data: { captchaId: 'c', base64Blob: 'x' } }),
-    ).toBeNull();
-  });
 });

@@ -141,15 +141,3 @@ export function waitOrderOutcome(reply: Pick<WaitOrderStatusReply, 'code'> | nul
   if (code === 1001) return 'failed';
   return 'waiting';
 }
-
-/** The captcha id and a picture address, or null when the reply is no usable captcha. */
-export function readOrderCaptcha(
-  reply: OrderCaptchaReply | null | undefined,
-): { id: string; src: string } | null {
-  if (Number(reply?.code) !== 1000 || !reply?.data) return null;
-  const id = reply.data.captchaId;
-  const picture = (reply.data.base64Blob || reply.data.captchaImage || '').trim();
-  if (!id || !picture) return null;
-  const src = /^(data:|https?:\/\/|blob:)/i.test(picture) ? picture : `data:image/png;base64,${picture}`;
-  return { id: String(id), src };
-}

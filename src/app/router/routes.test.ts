@@ -83,7 +83,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/inside/movie/home', { pageKey: 'home' }],
+    ['/inside/movie/home', { pageKey: 'home', title: '影片' }],
     ['/supply/dispatch/settlements', { settlements: true }],
   ])('%s hands fixed props to its screen', (path, props) => {
     const record = makeRouter().resolve(path).matched.at(-1);

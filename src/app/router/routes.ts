@@ -23,10 +23,10 @@ function served(path: string, name: string | undefined, meta: Record<string, unk
   return route;
 }
 
-// The movie routes share one screen that tells its page by `pageKey`.
+// The movie routes share one screen that tells its page by `pageKey` and shows `title`.
 const movieScreen = onDemand('movie');
 function movie(path: string, name: string, pageKey: string, title: string): RouteRecordRaw {
-  return { path, name, component: movieScreen, meta: { login: true, title }, props: { pageKey } };
+  return { path, name, component: movieScreen, meta: { login: true, title }, props: { pageKey, title } };
 }
 
 const payReturnScreen = onDemand('payReturn');
