@@ -170,11 +170,11 @@ test('switching goods in place and the pay methods', async ({ page, shopControl 
   );
   const pay = page.locator('.d-pay');
   await expect(pay).toContainText('选择支付');
-  await expect(pay.locator('.d-pay__option').first()).toContainText('余额支付');
-  await expect(pay.locator('.d-pay__option').first()).toContainText('￥88.50');
-  await expect(pay.locator('.d-pay__option').nth(1)).toBeVisible();
+  await expect(pay.locator('.d-pays__option').first()).toContainText('余额支付');
+  await expect(pay.locator('.d-pays__option').first()).toContainText('￥88.50');
+  await expect(pay.locator('.d-pays__option').nth(1)).toBeVisible();
   expect(shopControl.requests('/inside/inter/refreshmoney')).toHaveLength(1);
-  await expect(pay.locator('.d-pay__option .van-radio__icon--checked')).toHaveCount(1);
+  await expect(pay.locator('.d-pays__option .van-radio__icon--checked')).toHaveCount(1);
   await page.screenshot({ path: '/tmp/buy-goods-pay.png' });
 
   await callPage(page, 'page.modal.pay.show = false');

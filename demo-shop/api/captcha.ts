@@ -166,14 +166,19 @@ export function makeSlidePuzzle() {
   return { original: encodePng(pic), piece: encodePng(piece), gapX };
 }
 
+type Stroke = [number, number, number, number];
+
+// The square outline that 口 and 田 share.
+const FRAME: Stroke[] = [
+  [0.15, 0.15, 0.85, 0.15],
+  [0.85, 0.15, 0.85, 0.85],
+  [0.85, 0.85, 0.15, 0.85],
+  [0.15, 0.85, 0.15, 0.15],
+];
+
 // Ten characters drawn as strokes in a unit box, so that no font is needed.
-const GLYPHS: Record<string, Array<[number, number, number, number]>> = {
-  口: [
-    [0.15, 0.15, 0.85, 0.15],
-    [0.85, 0.15, 0.85, 0.85],
-    [0.85, 0.85, 0.15, 0.85],
-    [0.15, 0.85, 0.15, 0.15],
-  ],
+const GLYPHS: Record<string, Stroke[]> = {
+  口: FRAME,
   日: [
     [0.2, 0.1, 0.8, 0.1],
     [0.8, 0.1, 0.8, 0.9],
@@ -181,14 +186,7 @@ const GLYPHS: Record<string, Array<[number, number, number, number]>> = {
     [0.2, 0.9, 0.2, 0.1],
     [0.2, 0.5, 0.8, 0.5],
   ],
-  田: [
-    [0.15, 0.15, 0.85, 0.15],
-    [0.85, 0.15, 0.85, 0.85],
-    [0.85, 0.85, 0.15, 0.85],
-    [0.15, 0.85, 0.15, 0.15],
-    [0.15, 0.5, 0.85, 0.5],
-    [0.5, 0.15, 0.5, 0.85],
-  ],
+  田: [...FRAME, [0.15, 0.5, 0.85, 0.5], [0.5, 0.15, 0.5, 0.85]],
   十: [
     [0.1, 0.5, 0.9, 0.5],
     [0.5, 0.1, 0.5, 0.9],
@@ -426,36 +424,26 @@ export function register(shop: Shop): void {
     }
     const token = randomBytes(16).toString('hex');
     const secretKey = shop.scenario.captchaNoSecretKey ? '' : randomBytes(8).toString('hex');
-    if (type === 'blockPuzzle') {
-      const made = makeSlidePuzzle();
-      const record: PuzzleRecord = { type, secretKey, gapX: made.gapX };
+    const issue = (record: PuzzleRecord, pictures: Record<string, unknown>) => {
       state(shop).puzzles.set(token, record);
       state(shop).lastPuzzle = { token, ...record };
-      return {
-        repCode: '0000',
-        repMsg: null,
-        repData: {
+      return { repCode: '0000', repMsg: null, repData: { ...pictures, token, secretKey } };
+    };
+    if (type === 'blockPuzzle') {
+      const made = makeSlidePuzzle();
+      return issue(
+        { type, secretKey, gapX: made.gapX },
+        {
           originalImageBase64: made.original.toString('base64'),
           jigsawImageBase64: made.piece.toString('base64'),
-          token,
-          secretKey,
         },
-      };
+      );
     }
     const made = makeWordPuzzle();
-    const record: PuzzleRecord = { type, secretKey, spots: made.spots };
-    state(shop).puzzles.set(token, record);
-    state(shop).lastPuzzle = { token, ...record };
-    return {
-      repCode: '0000',
-      repMsg: null,
-      repData: {
-        originalImageBase64: made.original.toString('base64'),
-        wordList: made.spots.map((s) => s.word),
-        token,
-        secretKey,
-      },
-    };
+    return issue(
+      { type, secretKey, spots: made.spots },
+      { originalImageBase64: made.original.toString('base64'), wordList: made.spots.map((s) => s.word) },
+    );
   });
 
   shop.post('/captcha/check', (ctx) => {

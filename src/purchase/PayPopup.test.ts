@@ -54,7 +54,7 @@ describe('pay-method popup', () => {
     const { wrapper } = await open(info);
     expect(info.data).toMatchObject({ buyCount: 3, payMoney: 6, payValue: '0-0-0-0-0-0' });
     expect(wrapper.emitted('on-coupons')).toEqual([[{ goodsId: 9, amount: 6 }]]);
-    const options = wrapper.findAll('.d-pay__option');
+    const options = wrapper.findAll('.d-pays__option');
     expect(options.map((o) => o.text())).toEqual([
       expect.stringContaining('余额支付￥12.30'),
       expect.stringContaining('手续费：￥3.00'),
@@ -67,7 +67,7 @@ describe('pay-method popup', () => {
     const { wrapper, vm } = await open(info);
     // A visitor has no balance option: the first online one is chosen.
     expect(info.data?.payValue).toBe('1-1-3-0.5-0-100');
-    await wrapper.findAll('.d-pay__option')[1].trigger('click');
+    await wrapper.findAll('.d-pays__option')[1].trigger('click');
     expect(info.data?.payValue).toBe('1001-10-5-0-0-0');
     expect(push).toHaveBeenCalledWith('/login');
     vm.getData();
@@ -96,7 +96,7 @@ describe('pay-method popup', () => {
     const points = await open(
       goods({ pointMode: true, pointDetail: { exchangePoint: 40 }, data: { buyCount: 2, payMoney: 0 } }),
     );
-    expect(points.wrapper.findAll('.d-pay__option')).toHaveLength(0);
+    expect(points.wrapper.findAll('.d-pays__option')).toHaveLength(0);
     expect(points.wrapper.find('.d-pay__amount').text()).toBe('80积分');
     await points.wrapper.find('.d-pay__button').trigger('click');
     expect(points.wrapper.emitted('on-buy')).toEqual([[1, 2]]);
@@ -104,11 +104,11 @@ describe('pay-method popup', () => {
 
   it('hides fees when the shop bears them and keeps the balance after a failed request', async () => {
     const { wrapper, vm } = await open(goods({ by: { IsAccount: 1, IsOnline: 1, IsWho: 0 } }));
-    expect(wrapper.findAll('.d-pay__fee').map((f) => f.text())).toEqual(['￥12.30']);
+    expect(wrapper.findAll('.d-pays__fee').map((f) => f.text())).toEqual(['￥12.30']);
     refreshmoney.mockRejectedValueOnce(new Error('down'));
     vm.getData();
     await flushPromises();
     await nextTick();
-    expect(wrapper.find('.d-pay__fee').text()).toBe('￥12.30');
+    expect(wrapper.find('.d-pays__fee').text()).toBe('￥12.30');
   });
 });

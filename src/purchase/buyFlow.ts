@@ -184,8 +184,8 @@ function addFieldValues(body: SingleOrderForm, info: BuyGoodsReply): void {
   });
 }
 
-export function createBuyFlow(deps: BuyFlowDeps) {
-  const orderCaptcha = reactive<OrderCaptchaState>({
+function closedCaptcha(): OrderCaptchaState {
+  return {
     show: false,
     loading: false,
     refreshing: false,
@@ -193,7 +193,11 @@ export function createBuyFlow(deps: BuyFlowDeps) {
     image: '',
     code: '',
     pending: null,
-  });
+  };
+}
+
+export function createBuyFlow(deps: BuyFlowDeps) {
+  const orderCaptcha = reactive<OrderCaptchaState>(closedCaptcha());
   const wait = reactive<WaitState>({ show: false, orderNumber: '', status: 0, errMsg: '', timer: null });
   let disposed = false;
   let captchaSeq = 0;
@@ -398,15 +402,7 @@ export function createBuyFlow(deps: BuyFlowDeps) {
 
   function resetCaptcha(): void {
     captchaSeq++;
-    Object.assign(orderCaptcha, {
-      show: false,
-      loading: false,
-      refreshing: false,
-      captchaId: '',
-      image: '',
-      code: '',
-      pending: null,
-    });
+    Object.assign(orderCaptcha, closedCaptcha());
   }
 
   function openOrderCaptcha(

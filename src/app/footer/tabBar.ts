@@ -83,6 +83,34 @@ export interface BarSettings extends Partial<TabIcons> {
   imgSize?: number | string;
 }
 
+/** What both tab bars take from the page and its design. */
+export interface FooterbarProps {
+  isFixed?: boolean;
+  isHaveLogin?: number;
+  messageCount?: number;
+  height?: number | string;
+  fontSize?: number | string;
+  color?: string;
+  activeColor?: string;
+  imgSize?: number | string;
+  icon1?: TabIcon;
+  icon2?: TabIcon;
+  icon3?: TabIcon;
+  icon4?: TabIcon;
+  icon5?: TabIcon;
+  icon6?: TabIcon;
+}
+
+/** Prop defaults for the six tabs; each bar gets records of its own. */
+export const tabIconDefaults = {
+  icon1: () => defaultTabIcons().icon1,
+  icon2: () => defaultTabIcons().icon2,
+  icon3: () => defaultTabIcons().icon3,
+  icon4: () => defaultTabIcons().icon4,
+  icon5: () => defaultTabIcons().icon5,
+  icon6: () => defaultTabIcons().icon6,
+};
+
 const BAR_KEYS = [
   'height',
   'fontSize',

@@ -1,0 +1,73 @@
+import { getCurrentInstance, inject, nextTick, onBeforeUnmount, ref, type Ref } from 'vue';
+import { siteConfig } from '../../app/siteConfig';
+import { checkCaptcha, getCaptcha } from './captchaApi';
+import { verifyBoxKey, useTimers } from './boxContext';
+import {
+  buildVerification,
+  measureCaptchaSize,
+  pointJsonOf,
+  type CaptchaSize,
+  type SizeSetting,
+} from './puzzle';
+import type { CaptchaPuzzle, PuzzleType } from '../types';
+
+interface PuzzleViewProps {
+  captchaType: PuzzleType;
+  imgSize: SizeSetting;
+  barSize: SizeSetting;
+}
+
+/** What the slider and the click-word views share: the box, the timers, the fetch, the check and the size. */
+export function usePuzzleView(props: PuzzleViewProps, emit: (event: 'ready', view: unknown) => void) {
+  const box = inject(verifyBoxKey, null);
+  const self = getCurrentInstance()?.proxy;
+  const timers = useTimers();
+  const size = ref<CaptchaSize>({
+    imgWidth: '310px',
+    imgHeight: '155px',
+    barWidth: '310px',
+    barHeight: '40px',
+  });
+
+  onBeforeUnmount(timers.clear);
+
+  /** A new puzzle's pictures and keys; a refusal's message goes to `refused`. */
+  async function fetchPuzzle(
+    refused: (message: string) => void,
+  ): Promise<NonNullable<CaptchaPuzzle['repData']> | undefined> {
+    try {
+      const res = await getCaptcha(props.captchaType);
+      if (res?.repCode === '0000' && res.repData) return res.repData;
+      refused(res?.repMsg ?? '');
+    } catch {
+      /* the request step reports it; the view keeps what it shows */
+    }
+    return undefined;
+  }
+
+  /** Measures the frame once it is drawn, then tells the holder the view is ready. */
+  function measure(root: Ref<HTMLElement | null>) {
+    void nextTick(() => {
+      size.value = measureCaptchaSize(root.value, props.imgSize, props.barSize);
+      emit('ready', self);
+    });
+  }
+
+  /** Whether the shop accepts the points; null when no reply came (the request step reports it). */
+  function check(token: string, points: string, secretKey: string): Promise<boolean | null> {
+    return checkCaptcha({
+      captchaType: props.captchaType,
+      pointJson: pointJsonOf(points, secretKey),
+      token,
+    }).then(
+      (res) => res?.repCode === '0000',
+      () => null,
+    );
+  }
+
+  function verification(token: string, points: string, secretKey: string): string {
+    return buildVerification(token, points, secretKey, props.captchaType, siteConfig.ajAppID);
+  }
+
+  return { box, self, timers, size, fetchPuzzle, measure, check, verification };
+}
