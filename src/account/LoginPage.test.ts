@@ -95,14 +95,14 @@ describe('login page', () => {
     expect(JSON.parse(localStorage.getItem('themeMobile')!)).toEqual({ 'button-primary-background': 'red' });
   });
 
-  it('shows nothing and asks for no login settings without a design', async () => {
+  it('shows no blocks without a design but still loads the login settings', async () => {
     calls.getConfigPage.mockResolvedValue({ code: 1000, data: null });
     const w = mount(LoginPage, {
       global: { plugins: [createRouter({ history: createMemoryHistory(), routes: [] })] },
     });
     await flushPromises();
     expect(w.find('.login-page').exists()).toBe(false);
-    expect(calls.getLogin).not.toHaveBeenCalled();
+    expect(calls.getLogin).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -82,5 +82,10 @@ describe('login calls', () => {
     expect(lastCall()).toMatchObject({ url: '/doregister', body: { a: '1' } });
     await api.getMyMpNotify('c', 's', 'm', 't');
     expect(lastCall().url).toBe('/getMyMpNotify?code=c&state=s&myState=m&ticket=t');
+    // A value from the return address cannot add a key of its own.
+    await api.getMyQqNotify('c&admin=1', 's', 'm');
+    expect(lastCall().url).toBe('/getMyQqNotify?code=c%26admin%3D1&state=s&myState=m');
+    await api.sendEmailCode('a b&c');
+    expect(lastCall().url).toBe('/sendEmailCode?loginName=a%20b%26c');
   });
 });

@@ -72,14 +72,17 @@ export function getOtherLogin(type: OtherLoginType | string, scene?: string) {
 
 export const getMpQrcode = () => post('/getMpQrcode');
 
+// Values from the return address go into the query encoded, so none can add or change a key.
+const q = encodeURIComponent;
+
 export const getMyMpNotify = (code: string, state: string, myState: string, ticket: string) =>
-  post(`/getMyMpNotify?code=${code}&state=${state}&myState=${myState}&ticket=${ticket}`);
+  post(`/getMyMpNotify?code=${q(code)}&state=${q(state)}&myState=${q(myState)}&ticket=${q(ticket)}`);
 
 export const getMyQqNotify = (code: string, state: string, myState: string) =>
-  post(`/getMyQqNotify?code=${code}&state=${state}&myState=${myState}`);
+  post(`/getMyQqNotify?code=${q(code)}&state=${q(state)}&myState=${q(myState)}`);
 
 export const getMyWeixinNotify = (code: string, state: string, myState: string) =>
-  post(`/getMyWeixinNotify?code=${code}&state=${state}&myState=${myState}`);
+  post(`/getMyWeixinNotify?code=${q(code)}&state=${q(state)}&myState=${q(myState)}`);
 
 export const getQqReturn = (body: Body) => post('/getQqReturn', body);
 export const qqOldUser = (body: Body) => post('/qqOldUser', body);
@@ -101,7 +104,7 @@ export const sendRegEmailCode = (body: Body) => post('/sendRegEmailCode', body);
 export const sendRegMobileCode = (body: Body) => post('/sendRegMobileCode', body);
 export const doRegister = (body: Body) => post('/doregister', body);
 export const getForget = () => post('/getForget');
-export const sendEmailCode = (loginName: string) => post('/sendEmailCode?loginName=' + loginName);
+export const sendEmailCode = (loginName: string) => post('/sendEmailCode?loginName=' + q(loginName));
 export const sendFindPasswdMobileCode = (body: Body) => post('/sendFindPasswdMobileCode', body);
 export const doForget = (body: Body) => post('/doForget', body);
 export const getLoginProtocol = () => post('/getLoginProtocol');
