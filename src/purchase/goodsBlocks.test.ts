@@ -9,6 +9,6 @@ describe('lazy goods-page popups', () => {
     ['ParamForm', ParamForm, PARAM_FORM_PROPS],
     ['PayPopup', PayPopup, PAY_POPUP_PROPS],
   ])('%s: the bound list is exactly what the view declares', (_, view, list) => {
-    expect([...list].sort()).toEqual(Object.keys((view as { props: object }).props).sort());
+    expect([...list].sort()).toEqual(Object.keys((view as unknown as { props: object }).props).sort());
   });
 });
