@@ -1,8 +1,6 @@
 // npm run bench: Lighthouse (mobile preset) three times against "/" as a visitor; prints the medians.
 // A benchmark, not a test: it is not part of npm test.
 import { spawnSync } from 'node:child_process';
-import http from 'node:http';
-import { createGzip } from 'node:zlib';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,34 +18,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const shop = await startShop({ port: 0 });
 
-// The demo shop sends every file as it is; any real host compresses text. Unless asked for --raw,
-// the pages are measured through a gzip front, as a deployment would serve them.
-const raw = process.argv.includes('--raw');
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml)/;
-const front = raw
-  ? null
-  : http.createServer((req, res) => {
-      const upstream = http.request(
-        new URL(req.url ?? '/', shop.origin),
-        { method: req.method, headers: { ...req.headers, 'accept-encoding': 'identity' } },
-        (reply) => {
-          const type = String(reply.headers['content-type'] ?? '');
-          const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
-          const headers = { ...reply.headers };
-          if (gzip) {
-            delete headers['content-length'];
-            headers['content-encoding'] = 'gzip';
-            headers.vary = 'Accept-Encoding';
-          }
-          res.writeHead(reply.statusCode ?? 502, headers);
-          (gzip ? reply.pipe(createGzip()) : reply).pipe(res);
-        },
-      );
-      upstream.on('error', () => res.writeHead(502).end());
-      req.pipe(upstream);
-    });
-if (front) await new Promise((resolve) => front.listen(0, '127.0.0.1', resolve));
-const url = front ? `http://127.0.0.1:${front.address().port}/` : `${shop.origin}/`;
+// The demo shop compresses text replies itself, as a real host would.
+const url = `${shop.origin}/`;
 const flags = [
   '--headless',
   '--disable-gpu',
@@ -82,14 +54,13 @@ for (let i = 0; i < RUNS; i++) {
     rmSync(userDataDir, { recursive: true, force: true });
   }
 }
-front?.close();
 await stopShop(shop);
 
 const median = (key) => {
   const values = results.map((r) => r[key]).sort((a, b) => a - b);
   return values[Math.floor(values.length / 2)];
 };
-console.log(`\nLighthouse mobile, ${RUNS} runs against ${url} (median, ${raw ? 'uncompressed' : 'gzip'})`);
+console.log(`\nLighthouse mobile, ${RUNS} runs against ${url} (median)`);
 console.log(`performance score  ${median('score')}`);
 console.log(`LCP                ${(median('lcp') / 1000).toFixed(2)} s`);
 console.log(`TBT                ${Math.round(median('tbt'))} ms`);

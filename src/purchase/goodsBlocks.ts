@@ -2,12 +2,10 @@
 // each with its view, the reference the page reaches it by, and what the page
 // hands it besides its settings. A name whose view is not built yet maps to
 // null and renders nothing.
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import { spread } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../decoration/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
-import PayPopup from './PayPopup.vue';
-import ParamForm from './forms/ParamForm.vue';
 import GoodsImages from './blocks/GoodsImages.vue';
 import GoodsInfo from './blocks/GoodsInfo.vue';
 import GoodsDetailText from './blocks/GoodsDetailText.vue';
@@ -38,6 +36,89 @@ export const GOODS_BLOCK_NAMES = [
   'price-log',
   'level-up',
   'merchant',
+] as const;
+
+/**
+ * The order popups open only on a tap: their code loads apart from the page, started as soon as
+ * the page is set up (`preloadPurchaseViews`), so the forms are there before the buy bar is drawn.
+ */
+export const PURCHASE_VIEW_LOADERS = {
+  param: () => import('./forms/ParamForm.vue'),
+  pay: () => import('./PayPopup.vue'),
+  captcha: () => import('./OrderCaptchaPopup.vue'),
+  wait: () => import('./WaitOrderDialog.vue'),
+} as const;
+
+export function preloadPurchaseViews(): Promise<unknown> {
+  return Promise.all(Object.values(PURCHASE_VIEW_LOADERS).map((load) => load()));
+}
+
+const ParamForm = defineAsyncComponent(PURCHASE_VIEW_LOADERS.param);
+const PayPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.pay);
+export const OrderCaptchaPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.captcha);
+export const WaitOrderDialog = defineAsyncComponent(PURCHASE_VIEW_LOADERS.wait);
+
+/** The settings the lazy popups declare (their wrappers declare none); kept equal by a test. */
+export const PARAM_FORM_PROPS = [
+  'coupon',
+  'defaultImage',
+  'isFixed',
+  'preview',
+  'goodsContent',
+  'labelColor',
+  'imgSize',
+  'imgRadius',
+  'fit',
+  'priceColor',
+  'priceFontSize',
+  'priceDecFontSize',
+  'tagRadius',
+  'tagFontSize',
+  'nameColor',
+  'nameFontSize',
+  'skuColor',
+  'skuFontSize',
+  'limitRadius',
+  'limitFontSize',
+  'limitBgColor',
+  'limitColor',
+  'stockRadius',
+  'stockFontSize',
+  'stockBgColor',
+  'stockColor',
+  'stockOutBgColor',
+  'stockOutColor',
+  'skuRadioRadius',
+  'skuRadioSize',
+  'skuRadioActiveColor',
+  'payColor',
+  'payIconRadius',
+  'payFeeColor',
+  'payActiveColor',
+  'payButtonRadius',
+  'payButtonFontSize',
+  'payButtonBgColor',
+  'payButtonColor',
+  'batchTipsFontSize',
+  'batchTipsColor',
+  'batchWarningFontSize',
+  'batchWarningColor',
+] as const;
+
+export const PAY_POPUP_PROPS = [
+  'coupon',
+  'isFixed',
+  'preview',
+  'titleColor',
+  'titleFontSize',
+  'payColor',
+  'payActiveColor',
+  'payIconRadius',
+  'payFeeColor',
+  'payButtonRadius',
+  'payButtonFontSize',
+  'payButtonBgColor',
+  'payButtonColor',
 ] as const;
 
 export type GoodsBlockName = (typeof GOODS_BLOCK_NAMES)[number];
@@ -84,14 +165,16 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockSpec |
     extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
   }),
   service: null,
-  param: withRef(spread(ParamForm), 'param', {
+  param: withRef(spread(ParamForm, { props: PARAM_FORM_PROPS }), 'param', {
     extras: (p) => ({ coupon: p.data.coupon, defaultImage: p.defaultGoodsImg }),
   }),
   param1: null,
   buy: withRef(spread(BuyBar), 'buy', {
     extras: (p) => ({ isHaveLogin: p.data.isHaveLogin, info: p.info, data: p.data }),
   }),
-  pay: withRef(spread(PayPopup), 'pay', { extras: (p) => ({ coupon: p.data.coupon }) }),
+  pay: withRef(spread(PayPopup, { props: PAY_POPUP_PROPS }), 'pay', {
+    extras: (p) => ({ coupon: p.data.coupon }),
+  }),
   share: null,
   detail: withRef(spread(GoodsDetailText, { props: [] }), 'detail', {
     extras: (p) => ({ isHaveLogin: p.data.isHaveLogin, info: p.info }),
