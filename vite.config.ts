@@ -3,11 +3,13 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { iconFontFile } from './build/iconFont.ts';
 
 export default defineConfig({
   base: '/',
   plugins: [
     vue(),
+    iconFontFile(),
     Components({
       // src/components.d.ts is written by scripts/components-dts.mjs
       dts: false,
