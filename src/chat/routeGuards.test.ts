@@ -21,6 +21,7 @@ describe('resolveExternalChatUrl', () => {
     [`https://cs.test/chat?entry=${KEY}&x=1`, ''],
     [`https://cs.test/chat?entry=${KEY}&entry=${KEY}`, ''],
     [`https://cs.test/chat?entry=${KEY}#top`, ''],
+    [`https://cs.test/chat?entry=${KEY}#`, ''],
     [`https://u:p@cs.test/chat?entry=${KEY}`, ''],
     [`https://cs.test/chat?entry=${KEY.slice(1)}`, ''],
     [`https://cs.test/chat/window?entry=${KEY}`, ''],

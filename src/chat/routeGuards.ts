@@ -21,7 +21,8 @@ export function acceptExternalChatUrl(address: unknown): ExternalChatTarget | nu
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.username || url.password || url.hash) return null;
+  // A bare "#" leaves `hash` empty; the address itself still carries a fragment.
+  if (url.username || url.password || url.hash || text.includes('#')) return null;
   if (url.pathname.replace(/\/+$/, '').toLowerCase() !== '/chat') return null;
   const keys = [...url.searchParams.keys()];
   if (keys.length !== 1 || keys[0] !== 'entry') return null;
