@@ -136,10 +136,28 @@ describe('getPayOptions', () => {
       [0, 1, 1],
     ],
     [
-      'a text id names the same provider',
+      'a text id does not name a provider that is compared by type and value',
       { pays: [{ Type: 7, Way: 3, PayId: '7' }], shpay: [{ Id: 7, ...allWays }] },
       'form',
-      [0, 703],
+      [0],
+    ],
+    [
+      'a text id names an e-pay provider only by type and value',
+      { pays: [{ Type: 2, Way: 1, PayId: '7' }], epay: [{ Id: 7, ...allWays }] },
+      'form',
+      [0],
+    ],
+    [
+      'a text id names the same Alipay provider',
+      { pays: [{ Type: 1, Way: 1, PayId: '7' }], alipay: [{ Id: 7, Alipay: 1 }] },
+      'form',
+      [0, 1],
+    ],
+    [
+      'a text id names the same WeChat provider',
+      { pays: [{ Type: 6, Way: 2, PayId: '7' }], wxpay: [{ Id: 7, Weixin: 1 }] },
+      'form',
+      [0, 10],
     ],
     [
       'the single records are tested once per method',

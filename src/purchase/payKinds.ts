@@ -44,7 +44,10 @@ export interface PayKind {
   offered(method: PayMethod, provider: PayProvider, rule: FlpayRule): boolean;
 }
 
+/** `PayId` ≈ `Id`: a text id equals the same number. */
 const ids = (m: PayMethod, p: PayProvider) => sameId(m.PayId, p.Id);
+/** `PayId` = `Id`: type and value; the shop relies on a text id not naming these providers. */
+const strictIds = (m: PayMethod, p: PayProvider) => m.PayId !== undefined && m.PayId === p.Id;
 const way = (m: PayMethod, w: number) => num(m.Way) === w;
 
 function kind(
@@ -66,17 +69,33 @@ const { alipay, wxpay, qqpay, yepay, bank } = PAY_ICONS;
 export const PayKindTable: readonly PayKind[] = [
   kind(0, null, 'balance', '余额支付', yepay, 'none', () => true, true),
   kind(1, 1, 'alipay', '支付宝', alipay, 'provider', (m, p) => isOne(p.Alipay) && way(m, 1) && ids(m, p)),
-  kind(2, 2, 'epay', '支付宝', alipay, 'provider', (m, p) => ids(m, p) && way(m, 1) && isOne(p.Alipay)),
-  kind(3, 2, 'epay', '微信', wxpay, 'provider', (m, p) => ids(m, p) && way(m, 2) && isOne(p.Weixin)),
-  kind(5, 2, 'epay', 'QQ钱包', qqpay, 'provider', (m, p) => ids(m, p) && way(m, 3) && isOne(p.Qqpay)),
+  kind(2, 2, 'epay', '支付宝', alipay, 'provider', (m, p) => strictIds(m, p) && way(m, 1) && isOne(p.Alipay)),
+  kind(3, 2, 'epay', '微信', wxpay, 'provider', (m, p) => strictIds(m, p) && way(m, 2) && isOne(p.Weixin)),
+  kind(5, 2, 'epay', 'QQ钱包', qqpay, 'provider', (m, p) => strictIds(m, p) && way(m, 3) && isOne(p.Qqpay)),
   kind(4, 3, 'qpay', '支付宝', alipay, 'method', (_m, p) => isOne(p.Alipay)),
   kind(6, 5, 'fxpay', '支付宝', alipay, 'method', (m, p) => way(m, 1) && isOne(p.Alipay)),
   kind(8, 5, 'fxpay', '微信', wxpay, 'method', (m, p) => way(m, 2) && isOne(p.Weixin)),
   kind(7, 5, 'fxpay', 'QQ钱包', qqpay, 'method', (m, p) => way(m, 3) && isOne(p.Qqpay)),
   kind(10, 6, 'wxpay', '微信', wxpay, 'provider', (m, p) => isOne(p.Weixin) && way(m, 2) && ids(m, p)),
-  kind(701, 7, 'shpay', '支付宝', alipay, 'provider', (m, p) => ids(m, p) && way(m, 1) && isOne(p.Alipay)),
-  kind(702, 7, 'shpay', '微信', wxpay, 'provider', (m, p) => ids(m, p) && way(m, 2) && isOne(p.Weixin)),
-  kind(703, 7, 'shpay', 'QQ钱包', qqpay, 'provider', (m, p) => ids(m, p) && way(m, 3) && isOne(p.Qqpay)),
+  kind(
+    701,
+    7,
+    'shpay',
+    '支付宝',
+    alipay,
+    'provider',
+    (m, p) => strictIds(m, p) && way(m, 1) && isOne(p.Alipay),
+  ),
+  kind(702, 7, 'shpay', '微信', wxpay, 'provider', (m, p) => strictIds(m, p) && way(m, 2) && isOne(p.Weixin)),
+  kind(
+    703,
+    7,
+    'shpay',
+    'QQ钱包',
+    qqpay,
+    'provider',
+    (m, p) => strictIds(m, p) && way(m, 3) && isOne(p.Qqpay),
+  ),
   kind(
     801,
     8,
@@ -84,14 +103,14 @@ export const PayKindTable: readonly PayKind[] = [
     '骏网益享卡兑换',
     yepay,
     'provider',
-    (m, p) => ids(m, p) && way(m, 1) && isOne(p.Alipay),
+    (m, p) => strictIds(m, p) && way(m, 1) && isOne(p.Alipay),
     true,
   ),
   kind(901, 9, 'hfpay', '支付宝', alipay, 'provider', (m, p) => hfpay(m, p, 1)),
   kind(902, 9, 'hfpay', '微信', wxpay, 'provider', (m, p) => hfpay(m, p, 2)),
   kind(903, 9, 'hfpay', '微信', wxpay, 'provider', (m, p) => hfpay(m, p, 3)),
   kind(1001, 10, 'flpay', '兑换卡', bank, 'provider', (m, p, rule) =>
-    rule === 'popup' ? ids(m, p) && way(m, 1) && isOne(p.Alipay) : isOne(p.Status) && ids(m, p),
+    rule === 'popup' ? strictIds(m, p) && way(m, 1) && isOne(p.Alipay) : isOne(p.Status) && ids(m, p),
   ),
 ];
 
