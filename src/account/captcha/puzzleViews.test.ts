@@ -8,6 +8,7 @@ vi.mock('../../app/siteConfig', () => ({ siteConfig: { ajAppID: 'fake-site-key-0
 
 import VerifySlide from './VerifySlide.vue';
 import VerifyPoints from './VerifyPoints.vue';
+import { verifyBoxKey } from './boxContext';
 
 const SITE_KEY = 'fake-site-key-0123456789abcdef00';
 const IMG = { width: '330px', height: '155px' };
@@ -130,6 +131,57 @@ describe('VerifySlide', () => {
     wrapper.unmount();
     const released = remove.mock.calls.map(([type]) => type);
     expect(released).toEqual(expect.arrayContaining(['touchmove', 'mousemove', 'touchend', 'mouseup']));
+  });
+
+  it('in a pop box closes it after a second, then hides it and renews again at 1500 ms', async () => {
+    const box = { closeBox: vi.fn(() => wrapper.vm.refresh()), hide: vi.fn() };
+    const wrapper = mount(VerifySlide, {
+      props: { type: '2', mode: 'pop', imgSize: IMG },
+      attachTo: document.body,
+      global: { provide: { [verifyBoxKey as symbol]: box } },
+    });
+    await flushPromises();
+    await drag(wrapper, 10, 110);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(box.closeBox).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(box.closeBox).toHaveBeenCalledTimes(1);
+    expect(wrapper.emitted('success')).toHaveLength(1);
+    expect(api.getCaptcha).toHaveBeenCalledTimes(2);
+    expect(box.hide).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(500);
+    expect(box.hide).toHaveBeenCalledTimes(1);
+    expect(api.getCaptcha).toHaveBeenCalledTimes(3);
+    await drag(wrapper, 10, 60);
+    expect(api.checkCaptcha).toHaveBeenLastCalledWith(expect.objectContaining({ token: 'tok3' }));
+    wrapper.unmount();
+  });
+
+  it('shows only "正在加载..." until the piece comes, then a bar that drags', async () => {
+    let release: () => void = () => {};
+    api.getCaptcha.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve(puzzle(1)))),
+    );
+    const wrapper = await mountSlide();
+    expect(wrapper.text()).toBe('正在加载...');
+    expect(wrapper.find('.verify-bar-area').exists()).toBe(false);
+    expect(wrapper.find('.verify-move-block').exists()).toBe(false);
+
+    release();
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('正在加载...');
+    await drag(wrapper, 10, 110);
+    expect(api.checkCaptcha).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok1' }));
+    wrapper.unmount();
+  });
+
+  it('keeps showing only "正在加载..." when the first fetch is refused', async () => {
+    api.getCaptcha.mockResolvedValueOnce({ repCode: '6201', repMsg: '请求太频繁' });
+    const wrapper = await mountSlide();
+    expect(wrapper.text()).toBe('正在加载...');
+    wrapper.unmount();
   });
 
   it('keeps the plain points in pointJson for a puzzle without a key', async () => {
