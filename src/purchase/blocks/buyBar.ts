@@ -3,7 +3,7 @@
 // differ only where a bar kind is passed.
 import { formatPrice } from '../../decoration/price';
 import { getPayMoney, isDispatchGoods, isOne, isPointMode, num, readNumber } from '../orderRules';
-import type { BuyGoodsReply, OrderAgreement } from '../types';
+import type { BuyGoodsReply, GoodsTime, OrderAgreement } from '../types';
 
 export type BarKind = 'buy' | 'footer';
 
@@ -108,7 +108,7 @@ export function tapOutcome(
 }
 
 /** The goods has a sale-time rule: a record with at least one field. */
-export function hasSaleTime(goodsTime: unknown): boolean {
+export function hasSaleTime(goodsTime: unknown): goodsTime is GoodsTime {
   return (
     typeof goodsTime === 'object' &&
     goodsTime !== null &&
