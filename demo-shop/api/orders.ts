@@ -37,7 +37,7 @@ function balanceOf(account: Account): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Unit price and stock of the chosen SKU or spec combination. */
+/** Unit price and stock of the chosen SKU or option combination. */
 function priceOf(goods: DemoGoods, sku: string): { price: number; stock: number } | null {
   const g = goods.detail.g;
   if (g.SkuType === 1) {

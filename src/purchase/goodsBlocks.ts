@@ -123,7 +123,7 @@ export const PAY_POPUP_PROPS = [
 
 export type GoodsBlockName = (typeof GOODS_BLOCK_NAMES)[number];
 
-export interface GoodsBlockSpec extends BlockEntry {
+export interface GoodsBlockEntry extends BlockEntry {
   /** The name the page reaches the block's view by. */
   ref?: string;
 }
@@ -138,8 +138,8 @@ export interface GoodsPageValues extends PageValues {
   canBuyGoods: boolean;
 }
 
-const withRef = (spec: BlockEntry, ref?: string, more: Partial<GoodsBlockSpec> = {}): GoodsBlockSpec => ({
-  ...spec,
+const withRef = (entry: BlockEntry, ref?: string, more: Partial<GoodsBlockEntry> = {}): GoodsBlockEntry => ({
+  ...entry,
   ...(ref ? { ref } : {}),
   ...more,
 });
@@ -151,7 +151,7 @@ const shared = sharedDecorationBlocks((page) => page.data?.isHaveLogin);
  * The order forms (`param` with its batch popup `params`, `param1`), the buy bar,
  * the headers, the service, share, notice, agreement and footer blocks plug in here.
  */
-export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockSpec | null>> = Object.freeze({
+export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry | null>> = Object.freeze({
   banner: shared.banner,
   grid: shared.grid,
   notice: shared.notice,
@@ -196,7 +196,7 @@ export const BATCH_FORM_VIEW: Component | null = null;
 
 /** The registry the design is rendered through: only names with a view. */
 export const goodsBlocks: BlockRegistry = Object.freeze(
-  Object.fromEntries(Object.entries(GOODS_BLOCK_TABLE).filter(([, spec]) => spec !== null)) as Record<
+  Object.fromEntries(Object.entries(GOODS_BLOCK_TABLE).filter(([, entry]) => entry !== null)) as Record<
     string,
     BlockEntry
   >,
@@ -204,5 +204,5 @@ export const goodsBlocks: BlockRegistry = Object.freeze(
 
 /** The reference name of a block, when it has one. */
 export function blockRefName(name: string): string | undefined {
-  return (GOODS_BLOCK_TABLE as Record<string, GoodsBlockSpec | null | undefined>)[name]?.ref;
+  return (GOODS_BLOCK_TABLE as Record<string, GoodsBlockEntry | null | undefined>)[name]?.ref;
 }

@@ -90,7 +90,7 @@ describe('points mode', () => {
     expect(info.g.Sku).toBe('C');
   });
 
-  const spec = (ID: number, SpecId: number, Sku: string): SpecPrice => ({
+  const specPrice = (ID: number, SpecId: number, Sku: string): SpecPrice => ({
     ID,
     SpecId,
     Sku,
@@ -99,9 +99,13 @@ describe('points mode', () => {
     Status: 1,
   });
 
-  it('chooses the first points value of each spec group when a chosen one has none', () => {
+  it('chooses the first points value of each option group when a chosen one has none', () => {
     const info: BuyGoodsReply = makeInfo(
-      { SkuType: 2, Sku: 'x1-y1', SpecPrices: [spec(1, 10, 'x1'), spec(2, 10, 'x2'), spec(3, 20, 'y1')] },
+      {
+        SkuType: 2,
+        Sku: 'x1-y1',
+        SpecPrices: [specPrice(1, 10, 'x1'), specPrice(2, 10, 'x2'), specPrice(3, 20, 'y1')],
+      },
       {
         specs: [
           { ID: 10, Name: 'X', value: 1 },

@@ -64,7 +64,7 @@ export function isUsableReply(reply: unknown): reply is BuyGoodsReply {
   return !!r && Number(r.code) === 1000 && !!r.g && typeof r.g === 'object';
 }
 
-/** A SKU or spec goods without its price list cannot be shown; the page shows why instead. */
+/** A SKU or option goods without its price list cannot be shown; the page shows why instead. */
 export function skuProblem(g: GoodsDetail): string {
   const type = num(g.SkuType);
   const missing =
@@ -98,7 +98,7 @@ const stockOf = (value: unknown): number | undefined => {
 /**
  * Writes the points prices into the goods record: exchangeable SKUs or specs
  * get their points and stock, the others are switched off; a chosen SKU or
- * spec without points moves to the first one that has them.
+ * option without points moves to the first one that has them.
  */
 export function applyPointDetail(info: BuyGoodsReply, detail: PointGoodsDetail | null | undefined): void {
   info.pointMode = true;

@@ -13,7 +13,7 @@ export {
   getSku,
   type SkuPathMap,
 } from './rules/sku';
-export { getSpec, initSpec } from './rules/spec';
+export { getSpec, initSpec } from './rules/goodsOptions';
 export {
   isDispatchGoods,
   getApiCount,

@@ -31,7 +31,7 @@ export interface SkuPrice {
   PointExchangePoint?: NumLike;
 }
 
-/** A spec group of a SkuType 2 goods (`specs`). */
+/** An option group of a SkuType 2 goods (`specs`). */
 export interface SpecGroup {
   ID: NumLike;
   Name: string;

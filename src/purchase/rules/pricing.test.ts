@@ -101,7 +101,7 @@ describe('getMinSalePrice', () => {
     expect(info.g.showMinPrice).toBe(flag);
   });
 
-  it('spec goods without spec prices give 0 and leave the flag', () => {
+  it('option goods without option prices give 0 and leave the flag', () => {
     const info = makeInfo({ SkuType: 2, showMinPrice: false });
     expect(getMinSalePrice(info, { specPrices: [] })).toBe(0);
     expect(info.g.showMinPrice).toBe(false);
@@ -141,7 +141,7 @@ describe('points', () => {
       24,
     ],
     [
-      'a spec without points gives 0',
+      'an option without points gives 0',
       points(
         { SkuType: 2 },
         {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getPathMap, getPowerSet, getSku, initSku } from './sku';
-import { getSpec, initSpec } from './spec';
+import { getSpec, initSpec } from './goodsOptions';
 import { getPayMoney } from './amount';
 import { makeInfo } from './fixtures';
 import type { SkuPrice, SpecPrice } from '../types';
@@ -104,7 +104,7 @@ describe('getSku', () => {
   });
 });
 
-const spec = (
+const specPrice = (
   ID: number,
   SpecId: number,
   Sku: string,
@@ -129,7 +129,11 @@ function specGoods(values: (number | undefined)[], g = {}) {
       Sku: '',
       StockPrice: 4,
       // listed with group 2's entries first: the code follows this order
-      SpecPrices: [spec(21, 2, 'B1', 2, 10), spec(11, 1, 'A1', 1, 5), spec(12, 1, 'A2', 1.5, 0)],
+      SpecPrices: [
+        specPrice(21, 2, 'B1', 2, 10),
+        specPrice(11, 1, 'A1', 1, 5),
+        specPrice(12, 1, 'A2', 1.5, 0),
+      ],
       ...g,
     },
     {
@@ -158,7 +162,7 @@ describe('getSpec', () => {
   });
 
   it.each([
-    ['the spec of the code', 'A1', 'single', 'A1', 1],
+    ['the option of its code', 'A1', 'single', 'A1', 1],
     ['else the first on sale with stock', 'A2', 'single', 'B1', 2],
     ['the batch form sums the groups instead', 'A1', 'batch', 'B1-A1', 3],
   ] as const)('a dispatch goods takes %s', (_name, code, form, chosen, price) => {
@@ -169,10 +173,10 @@ describe('getSpec', () => {
     expect(info.g.SalePrice).toBe(price);
   });
 
-  it('a dispatch goods without a spec on sale gets the empty code, price 0 and stock 0', () => {
+  it('a dispatch goods without an option on sale gets the empty code, price 0 and stock 0', () => {
     const info = specGoods([], {
       DispatchMode: 1,
-      SpecPrices: [spec(1, 1, 'A', 5, 0), spec(2, 1, 'B', 5, 3, 0)],
+      SpecPrices: [specPrice(1, 1, 'A', 5, 0), specPrice(2, 1, 'B', 5, 3, 0)],
     });
     getSpec(info);
     expect([info.g.Sku, info.g.SalePrice, info.g.StockPrice, info.stockcount]).toEqual(['', 0, 0, 0]);
@@ -180,7 +184,7 @@ describe('getSpec', () => {
 });
 
 describe('initSpec', () => {
-  it('the in-page form reads one spec per group from a joined code', () => {
+  it('the in-page form reads one option per group from a joined code', () => {
     const info = specGoods([], { Sku: 'A2-B1' });
     initSpec(info, 'inPage');
     expect(info.specs!.map((s) => s.value)).toEqual([12, 21]);

@@ -18,7 +18,7 @@ export function getStockText(stockcount: unknown, form: OrderFormKind): StockTex
   return { text: isPlenty(count, form) ? '库存充足' : `库存 ${count}`, soldOut: false };
 }
 
-/** The badge on a spec choice. */
+/** The badge on an option choice. */
 export function getSpecStockBadge(stockCount: unknown, form: OrderFormKind): string {
   const count = num(stockCount);
   if (count === 0) return '缺货';

@@ -27,8 +27,8 @@ function summedSpec(info: BuyGoodsReply): void {
 }
 
 /**
- * Applies the spec choices (spec goods only). A dispatch goods takes one spec
- * by its code, except in the batch form, which has no rule of its own for
+ * Applies the chosen options (goods priced by option groups only). A dispatch goods
+ * takes one option combination by its code, except in the batch form, which has no rule of its own for
  * them. The caller computes the amount.
  */
 export function getSpec(info: BuyGoodsReply, form: OrderFormKind = 'single'): void {
