@@ -286,30 +286,7 @@ export function register(shop: Shop): void {
     return loggedIn(shop, account, {});
   });
 
-  shop.post('/inside/inter/getLastTwoLoginLog', (ctx) => {
-    if (!ctx.user) return fail('请先登录', -1);
-    return ok({
-      logs: {
-        current: { IP: '127.0.0.1', Address: '本机' },
-        last: { IP: '203.0.113.7', Address: '演示城市', LoginTime: '2026-01-01 08:00:00' },
-      },
-    });
-  });
-
-  shop.post('/inside/confirmLoginProtocol', (ctx) => {
-    if (!ctx.user) return fail('请先登录', -1);
-    const version = Number(ctx.body?.protocolVersion);
-    const current = state(shop).settings.loginProtocol?.version ?? 0;
-    if (version !== current)
-      return fail('协议已更新，请重新确认', 1012, { data: { ...state(shop).settings.loginProtocol } });
-    state(shop).consents.set(ctx.user.id, version);
-    return ok(null, {}, '已同意');
-  });
-
-  shop.post('/inside/exitAccount', (ctx) => {
-    if (ctx.token) shop.sessions.delete(ctx.token);
-    return ok(null, {}, '已退出');
-  });
+  // The guards' calls (last-login log, protocol consent, leaving) are in shell.ts.
 
   shop.post('/getLoginProtocol', () =>
     ok({ title: DEMO_LOGIN_PROTOCOL.title, content: DEMO_PROTOCOL_CONTENT }),

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import LoginProtocolGuard from './LoginProtocolGuard.vue';
-import { confirmLoginProtocol } from './guardApi';
+import { confirmLoginProtocol } from './api';
 
-vi.mock('./guardApi', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./guardApi')>()),
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./api')>()),
   confirmLoginProtocol: vi.fn(),
 }));
 

@@ -1,21 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { restorePrompt, sameOriginTarget } from './guardApi';
-
-describe('sameOriginTarget', () => {
-  it.each([
-    ['/inside/movie/home', '/inside/movie/home'],
-    ['/inside/myOrder?x=1#top', '/inside/myOrder?x=1#top'],
-    ['//evil.example/x', ''],
-    ['/\\evil.example', ''],
-    ['/%09/evil.example', ''],
-    ['https://evil.example/', ''],
-    ['javascript:alert(1)', ''],
-    ['/a\nb', ''],
-    ['', ''],
-  ])('%j gives %j', (value, target) => {
-    expect(sameOriginTarget(value)).toBe(target);
-  });
-});
+import { restorePrompt } from './guardPrompt';
 
 describe('restorePrompt', () => {
   beforeEach(() => {

@@ -1,0 +1,43 @@
+import { hasUsableToken } from '../app/http/auth';
+import { parseStoredJson, readSession, removeLocal, removeSession, writeSession } from '../app/storage';
+import { exitAccount } from './api';
+
+export interface LoginProtocolPrompt {
+  title?: string;
+  content?: string;
+  version?: number | string;
+}
+
+/** The prompt a guard saved for this tab, or undefined (no token, or a copy that does not parse). */
+export function restorePrompt<T>(key: string): T | undefined {
+  if (!hasUsableToken()) {
+    removeSession(key);
+    return undefined;
+  }
+  const text = readSession(key);
+  if (text === null) return undefined;
+  const value = parseStoredJson<T>(text);
+  if (value === undefined || typeof value !== 'object') removeSession(key);
+  return value && typeof value === 'object' ? value : undefined;
+}
+
+export function savePrompt(key: string, detail: unknown): void {
+  try {
+    writeSession(key, JSON.stringify(detail ?? {}));
+  } catch {
+    /* a detail that cannot be written is simply not restored */
+  }
+}
+
+/** Leaves the account whatever the server says: the local session ends and the login page loads. */
+export async function leaveAccount(key: string): Promise<void> {
+  try {
+    await exitAccount();
+  } catch {
+    /* the local session is cleared all the same */
+  }
+  removeSession(key);
+  removeLocal('token');
+  removeLocal('userMenu');
+  window.location.href = '/login';
+}
