@@ -1,4 +1,4 @@
-import qs from 'qs';
+import { formBody } from '../app/api/form';
 import { requestApi, type ApiReply } from '../app/http/request';
 import type {
   GoodsBrand,
@@ -20,18 +20,13 @@ import type {
   WaitOrderStatusReply,
 } from './goodsTypes';
 
-/** Unset fields are left out; lists go as repeated keys without an index. */
-export function encodeGoodsBody(body: object): string {
-  return qs.stringify(body, { arrayFormat: 'repeat', skipNulls: true });
-}
-
 const SUBMIT_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 function post<R>(url: string, body?: object, headers?: Record<string, string>): Promise<R> {
   return requestApi({
     url,
     method: 'post',
-    ...(body === undefined ? {} : { data: encodeGoodsBody(body) }),
+    ...(body === undefined ? {} : { data: formBody(body) }),
     ...(headers ? { headers } : {}),
   }) as Promise<R>;
 }
