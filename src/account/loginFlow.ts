@@ -5,12 +5,9 @@ import { readSession, writeLocal } from '../app/storage';
 import { cookies } from '../app/util/cookies';
 import { resolveSafeRedirect } from './redirect';
 import type { LoginProtocol, LoginReply } from './types';
+import { isRecord } from '../app/helpers/data';
 
 export type LoginBody = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The page address's `loginCode`, trimmed; '' when absent or unreadable. */
 export function readLoginCode(): string {

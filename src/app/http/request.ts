@@ -7,6 +7,7 @@ import { cookies } from '../util/cookies';
 import { getRouter } from '../router/instance';
 import { readStoredCredential } from './auth';
 import { util } from '../util';
+import { isRecord } from '../helpers/data';
 
 export interface ApiReply<T = any> {
   code: number;
@@ -16,10 +17,6 @@ export interface ApiReply<T = any> {
   imagePath?: unknown;
   keyDay?: unknown;
   [extra: string]: any;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Deep merge of plain records; arrays and other values of `patch` replace. */

@@ -2,6 +2,7 @@ import { LowSync, MemorySync } from 'lowdb';
 import { LocalStorage } from 'lowdb/browser';
 import { siteConfig } from '../siteConfig';
 import { getChatEntry } from './chatEntry';
+import { isRecord } from '../helpers/data';
 
 export interface LocalDbData {
   sys: Record<string, unknown>;
@@ -13,10 +14,6 @@ export const LOCAL_DB_KEY = `korvex-${siteConfig.appID}`;
 
 function emptyDoc(): LocalDbData {
   return { sys: {}, database: {} };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function createLocalDb(inEntryMode: boolean = getChatEntry() !== ''): LowSync<LocalDbData> {
