@@ -1,6 +1,6 @@
 import { computed } from 'vue';
 import { goodsCardButton, limitPriceText, showsGoodsStock } from './cardRules';
-import { px } from './style';
+import { px } from '../app/helpers/style';
 import type { GoodsListSettings } from './useGoodsList';
 import type { GoodsListItem } from './types';
 

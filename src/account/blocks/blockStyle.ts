@@ -1,8 +1,6 @@
-/** A length setting in pixels; text numbers count (design data often brings them as text). */
-export function px(value: unknown, fallback: number): string {
-  const n = value === '' || value === null || value === undefined ? NaN : Number(value);
-  return `${Number.isFinite(n) ? n : fallback}px`;
-}
+import { px } from '../../app/helpers/style';
+
+export { px };
 
 export interface BoxSettings {
   mt?: number | string;
