@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
+
+// Imports point one way, down this list; folders on one line do not import each other.
+const layers = [
+  ['root'],
+  ['app'],
+  ['home'],
+  ['landing', 'purchase', 'account', 'chat', 'movie', 'screens'],
+  ['catalogue'],
+  ['decoration'],
+  ['core'],
+];
+const below = (i) => layers.slice(i + 1).flat();
+const layerPolicies = layers.flatMap((line, i) =>
+  line.map((type) => ({
+    from: { element: { type } },
+    allow: { to: { element: { types: { anyOf: [type, ...below(i)] } } } },
+  })),
+);
 
 export default tseslint.config(
   {
@@ -25,6 +44,29 @@ export default tseslint.config(
       // Component names follow the shop's own block names (dParam, dWebLogin, …).
       'vue/component-definition-name-casing': 'off',
       'vue/require-default-prop': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.vue', '.js', '.mjs'] } },
+      'boundaries/elements': [
+        { type: 'root', pattern: 'src/*.{ts,vue}', partialMatch: false },
+        ...layers
+          .flat()
+          .filter((type) => type !== 'root')
+          .map((type) => ({ type, pattern: `src/${type}` })),
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [...layerPolicies, { allow: { to: { module: { origin: 'external' } } } }],
+        },
+      ],
     },
   },
   prettier,

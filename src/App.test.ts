@@ -4,13 +4,13 @@ import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent, h } from 'vue';
 import App from './App.vue';
-import { getWeb } from './app/api/common';
+import { getWeb } from './core/api/common';
 import LoginProtocolGuard from './account/LoginProtocolGuard.vue';
 import ChatEntry from './chat/ChatEntry.vue';
 import ExternalChatWidget from './chat/ExternalChatWidget.vue';
 import { installPageStack } from './app/pageStack';
 
-vi.mock('./app/api/common', () => ({ getWeb: vi.fn() }));
+vi.mock('./core/api/common', () => ({ getWeb: vi.fn() }));
 
 const Screen = defineComponent({ render: () => h('div', 'screen') });
 

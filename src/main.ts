@@ -5,7 +5,7 @@ import { Lazyload } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import App from './App.vue';
-import { installChunkRecovery, clearChunkRecoveryMarker } from './app/chunkRecovery';
+import { installChunkRecovery, clearChunkRecoveryMarker } from './core/chunkRecovery';
 import { installPageStack } from './app/pageStack';
 import ParticlesView from './app/ParticlesView.vue';
 import { router } from './app/router';

@@ -4,8 +4,8 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import Cookies from 'js-cookie';
 
 const calls = vi.hoisted(() => ({ getConfigPage: vi.fn(), getConfigTheme: vi.fn(), getLogin: vi.fn() }));
-vi.mock('../app/api/common', async (original) => ({
-  ...(await original<typeof import('../app/api/common')>()),
+vi.mock('../decoration/api', async (original) => ({
+  ...(await original<typeof import('../decoration/api')>()),
   getConfigPage: calls.getConfigPage,
   getConfigTheme: calls.getConfigTheme,
 }));

@@ -2,7 +2,7 @@ import qs from 'qs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const requestApi = vi.hoisted(() => vi.fn());
-vi.mock('../app/http/request', () => ({ requestApi }));
+vi.mock('../core/http/request', () => ({ requestApi }));
 
 import * as api from './api';
 

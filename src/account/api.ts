@@ -1,5 +1,5 @@
 import qs from 'qs';
-import { requestApi, type ApiReply } from '../app/http/request';
+import { requestApi, type ApiReply } from '../core/http/request';
 import { readLoginCode, withLoginCode, withProtocolVersion, type LoginBody } from './loginFlow';
 import type { LastLoginLogs, LoginInfo, LoginReply, SendCodeReply } from './types';
 

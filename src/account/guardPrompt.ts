@@ -1,5 +1,5 @@
-import { hasUsableToken } from '../app/http/auth';
-import { parseStoredJson, readSession, removeLocal, removeSession, writeSession } from '../app/storage';
+import { hasUsableToken } from '../core/http/auth';
+import { parseStoredJson, readSession, removeLocal, removeSession, writeSession } from '../core/storage';
 import { exitAccount } from './api';
 
 export interface LoginProtocolPrompt {

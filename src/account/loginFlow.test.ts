@@ -1,7 +1,7 @@
 import Cookies from 'js-cookie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { bindRouter } from '../app/router/instance';
+import { bindRouter } from '../core/http/routerRef';
 import { goAfterLogin, readGoodsId, readLoginCode, withLoginCode, withProtocolVersion } from './loginFlow';
 import type { LoginReply } from './types';
 

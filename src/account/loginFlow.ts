@@ -1,11 +1,11 @@
 import { showSuccessToast } from 'vant';
 import type { LocationQuery } from 'vue-router';
-import { getRouter } from '../app/router/instance';
-import { readSession, writeLocal } from '../app/storage';
-import { cookies } from '../app/util/cookies';
+import { getRouter } from '../core/http/routerRef';
+import { readSession, writeLocal } from '../core/storage';
+import { cookies } from '../core/util/cookies';
 import { resolveSafeRedirect } from './redirect';
 import type { LoginProtocol, LoginReply } from './types';
-import { isRecord } from '../app/helpers/data';
+import { isRecord } from '../core/helpers/data';
 
 export type LoginBody = Record<string, unknown>;
 

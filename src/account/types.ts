@@ -1,4 +1,4 @@
-import type { ApiReply } from '../app/http/request';
+import type { ApiReply } from '../core/http/request';
 import type { PuzzleType } from './captcha/puzzle';
 
 /** The login kinds as text: "1" password, "2" SMS code, "3" e-mail code. */

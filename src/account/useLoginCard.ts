@@ -4,7 +4,7 @@ import { showFailToast, showSuccessToast, type FieldRule, type FormInstance } fr
 // The function form of the toast brings no styles of its own.
 import { doEmailLogin, doFrontLogin, doMobileLogin, sendLoginEmailCode, sendLoginMobileCode } from './api';
 import { goAfterLogin as leaveAfterLogin, readGoodsId } from './loginFlow';
-import { parseStoredJson, readLocal } from '../app/storage';
+import { parseStoredJson, readLocal } from '../core/storage';
 import type {
   CaptchaProof,
   CaptchaResult,

@@ -1,4 +1,4 @@
-import { formatPrice } from '../decoration/price';
+import { formatPrice } from './price';
 import type { GoodsCardContent, GoodsListItem } from './types';
 
 export type CardCode = '1' | '2' | '3' | '4' | '5' | '6';

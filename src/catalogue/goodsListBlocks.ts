@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
 import { byField } from '../decoration/blockList';
-import { sharedDecorationBlocks } from '../decoration/sharedBlocks';
+import { sharedDecorationBlocks } from './sharedBlocks';
 import type { BlockRegistry } from '../decoration/types';
 import DBrands from './blocks/DBrands.vue';
 import DOrder from './blocks/DOrder.vue';

@@ -7,7 +7,7 @@ import GoodsTable from './GoodsTable.vue';
 import type { GoodsListItem } from './types';
 
 const api = vi.hoisted(() => ({ getGoods: vi.fn(), getGoodsMinPrices: vi.fn() }));
-vi.mock('../decoration/goodsApi', () => api);
+vi.mock('./goodsApi', () => api);
 
 function goods(Gid: number, patch: Partial<GoodsListItem> = {}): GoodsListItem {
   return {

@@ -1,6 +1,6 @@
 import { computed } from 'vue';
 import { goodsCardButton, limitPriceText, showsGoodsStock } from './cardRules';
-import { px } from '../app/helpers/style';
+import { px } from '../core/helpers/style';
 import type { GoodsListSettings } from './useGoodsList';
 import type { GoodsListItem } from './types';
 

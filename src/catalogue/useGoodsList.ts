@@ -1,6 +1,6 @@
 import { reactive, ref, watch, type ExtractPropTypes } from 'vue';
-import { getGoods, getGoodsMinPrices } from '../decoration/goodsApi';
-import { resolveImageUrl } from '../app/helpers';
+import { getGoods, getGoodsMinPrices } from './goodsApi';
+import { resolveImageUrl } from '../core/helpers';
 import { isOne } from './cardRules';
 import type { goodsListProps } from './listProps';
 import { createGoodsPager, createPagerState, type GoodsPagerState } from './paging';

@@ -1,5 +1,5 @@
-import { readLocal } from '../app/storage';
-import { getChatEntry } from '../app/util';
+import { readLocal } from '../core/storage';
+import { getChatEntry } from '../core/util';
 import { getVisitorId as visitorIdOfMode } from './api';
 import { HEARTBEAT_FRAME_TYPE, type ChatFrame, type ChatListener, type ChatSocketEvent } from './types';
 

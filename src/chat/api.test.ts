@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { requestClient } from '../app/http/request';
+import { requestClient } from '../core/http/request';
 import {
   chatEntryClient,
   clearVisitorId,

@@ -1,9 +1,9 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import { requestApi } from '../app/http/request';
-import { getWeb } from '../app/api/common';
-import { siteConfig } from '../app/siteConfig';
-import { readLocal, removeLocal, writeLocal } from '../app/storage';
-import { getChatEntry } from '../app/util';
+import { requestApi } from '../core/http/request';
+import { getWeb } from '../core/api/common';
+import { siteConfig } from '../core/siteConfig';
+import { readLocal, removeLocal, writeLocal } from '../core/storage';
+import { getChatEntry } from '../core/util';
 import type { ChatReply } from './types';
 
 export const VISITOR_ID_KEY = 'chat_visitor_id';

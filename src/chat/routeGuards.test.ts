@@ -10,7 +10,7 @@ import {
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn() }));
 vi.mock('vant', () => toast);
 const web = vi.hoisted(() => ({ getWeb: vi.fn() }));
-vi.mock('../app/api/common', () => web);
+vi.mock('../core/api/common', () => web);
 
 const KEY = 'a'.repeat(24) + 'B'.repeat(24);
 

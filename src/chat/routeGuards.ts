@@ -1,7 +1,7 @@
 import type { NavigationGuard, RouteLocationNormalized, Router } from 'vue-router';
 import { showFailToast, showToast } from 'vant';
-import { getWeb } from '../app/api/common';
-import { getStoredAuthCode } from '../app/http/auth';
+import { getWeb } from '../core/api/common';
+import { getStoredAuthCode } from '../core/http/auth';
 
 const ENTRY_KEY = /^[0-9a-f]{48}$/i;
 

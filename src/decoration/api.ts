@@ -1,3 +1,11 @@
-// The design model's server calls live with the common family; re-exported for the designed pages.
-export { getConfigPage, getConfigTheme } from '../app/api/common';
-export { getIndex } from '../app/api/home';
+import { postForm as post } from '../core/api/form';
+import type { MobileTheme, PageConfig } from './types';
+
+/** A page design of one page kind (`typeId` 2 is the mobile site). */
+export function getConfigPage(pageType: number) {
+  return post<PageConfig | null | undefined>('/getConfigPage', { typeId: 2, pageType });
+}
+
+export function getConfigTheme() {
+  return post<MobileTheme | null | undefined>('/getConfigTheme', { typeId: 2 });
+}

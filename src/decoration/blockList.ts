@@ -1,5 +1,5 @@
 import { camelize, type Component } from 'vue';
-import { isRecord } from '../app/helpers/data';
+import { isRecord } from '../core/helpers/data';
 import type { BlockInput, BlockRegistry, BlockEntry, PageConfig, PageValues } from './types';
 
 /** One block ready to draw: its list position is its key. */

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { getConfigTheme } from './api';
-import { parseStoredJson, readLocal, writeLocal } from '../app/storage';
-import { isRecord } from '../app/helpers/data';
+import { parseStoredJson, readLocal, writeLocal } from '../core/storage';
+import { isRecord } from '../core/helpers/data';
 import type { MobileTheme } from './types';
 
 export const THEME_CACHE_KEY = 'themeMobile';

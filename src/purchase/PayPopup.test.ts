@@ -7,7 +7,7 @@ import type { BuyGoodsReply, CouponSelection } from './types';
 const push = vi.hoisted(() => vi.fn());
 const refreshmoney = vi.hoisted(() => vi.fn());
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }));
-vi.mock('../app/api/common', () => ({ refreshmoney }));
+vi.mock('../core/api/common', () => ({ refreshmoney }));
 
 function goods(over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
   return {

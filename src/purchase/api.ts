@@ -1,4 +1,4 @@
-import { postForm } from '../app/api/form';
+import { postForm } from '../core/api/form';
 import type { PointGoodsDetail } from './types';
 
 /** Points prices of one goods; code 1002 asks the visitor to log in. */

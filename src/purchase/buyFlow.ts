@@ -5,14 +5,14 @@
 import { reactive } from 'vue';
 import { decodePayValue, type PayValueParts } from './payKinds';
 import { isAmountComputable, isDispatchGoods, isOne, num, roundTo, validateOrderParam } from './orderRules';
-import { submitOutcome, waitOrderOutcome } from '../decoration/goodsApi';
+import { submitOutcome, waitOrderOutcome } from '../catalogue/goodsApi';
 import type {
   BatchOrderForm,
   OrderCaptchaReply,
   OrderSubmitReply,
   SingleOrderForm,
   WaitOrderStatusReply,
-} from '../decoration/goodsTypes';
+} from '../catalogue/goodsTypes';
 import type { BuyGoodsReply, CouponSelection, GoodsMinPriceDetail, OrderContentField } from './types';
 
 export interface BuyCheckResult {

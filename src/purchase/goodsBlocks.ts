@@ -4,7 +4,7 @@
 // null and renders nothing.
 import { defineAsyncComponent, type Component } from 'vue';
 import { spread } from '../decoration/blockList';
-import { sharedDecorationBlocks } from '../decoration/sharedBlocks';
+import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import GoodsImages from './blocks/GoodsImages.vue';
 import GoodsInfo from './blocks/GoodsInfo.vue';

@@ -1,8 +1,8 @@
 // Rules of the goods detail page that need no view: which goods to load,
 // the picture list, the points-mode merge, the agreement, the bundle rows,
 // the contact address and the scroll spy.
-import { resolveImageUrl } from '../app/helpers/image';
-import { sanitizeExternalUrl, resolveSameOriginTarget } from '../app/helpers/links';
+import { resolveImageUrl } from '../core/helpers/image';
+import { sanitizeExternalUrl, resolveSameOriginTarget } from '../core/helpers/links';
 import { num, readNumber, sameId } from './rules/numbers';
 import type {
   BundleItem,

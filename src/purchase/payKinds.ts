@@ -1,7 +1,7 @@
 // Pay choice shared by the single-order form and the pay-method popup: which
 // options a goods offers, the text that encodes the chosen one, the default
 // choice and the channel fee.
-import { formatPrice, formatPrice2 } from '../decoration/price';
+import { formatPrice, formatPrice2 } from '../catalogue/price';
 import { isOne, num, roundTo, sameId } from './rules/numbers';
 import { getTotalCouponPrice } from './rules/coupon';
 import { isPointMode } from './rules/points';

@@ -1,4 +1,4 @@
-import { px } from '../../app/helpers/style';
+import { px } from '../../core/helpers/style';
 
 export { px };
 

@@ -1,4 +1,4 @@
-import { requestApi } from '../../app/http/request';
+import { requestApi } from '../../core/http/request';
 import type {
   CaptchaCheck,
   CaptchaCheckReply,

@@ -4,7 +4,7 @@ import { encryptCaptchaText } from './cipher';
 
 const api = vi.hoisted(() => ({ getCaptcha: vi.fn(), checkCaptcha: vi.fn() }));
 vi.mock('./captchaApi', () => api);
-vi.mock('../../app/siteConfig', () => ({ siteConfig: { ajAppID: 'fake-site-key-0123456789abcdef00' } }));
+vi.mock('../../core/siteConfig', () => ({ siteConfig: { ajAppID: 'fake-site-key-0123456789abcdef00' } }));
 
 import VerifySlide from './VerifySlide.vue';
 import VerifyPoints from './VerifyPoints.vue';

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, nextTick, onBeforeUnmount, ref, type Ref } from 'vue';
-import { siteConfig } from '../../app/siteConfig';
+import { siteConfig } from '../../core/siteConfig';
 import { checkCaptcha, getCaptcha } from './captchaApi';
 import { verifyBoxKey, useTimers } from './boxContext';
 import {

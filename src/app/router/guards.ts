@@ -1,5 +1,5 @@
 import type { NavigationGuard, RouteLocationNormalized } from 'vue-router';
-import { getStoredAuthCode } from '../http/auth';
+import { getStoredAuthCode } from '../../core/http/auth';
 
 /** Logged in when the stored credential gives a non-empty auth code (a bare JSON string counts). */
 export function isLoggedIn(): boolean {

@@ -1,6 +1,6 @@
 import { createRouter, createWebHistory } from 'vue-router';
-import { recoverFromChunkError } from '../chunkRecovery';
-import { bindRouter } from './instance';
+import { recoverFromChunkError } from '../../core/chunkRecovery';
+import { bindRouter } from '../../core/http/routerRef';
 import { routes } from './routes';
 import { loginGuard } from './guards';
 import { showLoginNoticeIfAsked } from './loginNotice';

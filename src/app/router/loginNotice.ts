@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { cookies } from '../util';
+import { cookies } from '../../core/util';
 
 const COOKIE = 'showLoginLog';
 

@@ -2,15 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Lazyload } from 'vant';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { getAnnouncement } from '../homeApi';
-import { getBanners } from '../../app/api/home';
+import { getAnnouncement, getBanners } from '../../core/api/home';
 import Banner from './Banner.vue';
 import Notice from './Notice.vue';
 import Func from './Func.vue';
 import Grid from './Grid.vue';
 
-vi.mock('../homeApi', () => ({ getAnnouncement: vi.fn() }));
-vi.mock('../../app/api/home', () => ({ getBanners: vi.fn() }));
+vi.mock('../../core/api/home', () => ({ getAnnouncement: vi.fn(), getBanners: vi.fn() }));
 
 const global = { plugins: [[Lazyload, { lazyComponent: false }] as any] };
 // Lazyload probes for WebP support on a canvas that jsdom lacks.

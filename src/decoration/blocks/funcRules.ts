@@ -1,4 +1,4 @@
-import { VISITOR_ORDER_PATH } from '../../app/footer/tabBar';
+import { VISITOR_ORDER_PATH } from '../footer/tabBar';
 
 export interface FuncShortcut {
   name?: string;

@@ -1,7 +1,7 @@
 // What the goods page's buy bars show and do: the button area, its labels and
 // what a tap leads to. The buy bar and the footer bar share these rules and
 // differ only where a bar kind is passed.
-import { formatPrice } from '../../decoration/price';
+import { formatPrice } from '../../catalogue/price';
 import { getPayMoney, isDispatchGoods, isOne, isPointMode, num, readNumber } from '../orderRules';
 import type { BuyGoodsReply, GoodsTime, OrderAgreement } from '../types';
 

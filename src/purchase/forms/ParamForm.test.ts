@@ -6,10 +6,10 @@ import type { BuyGoodsReply } from '../types';
 
 const push = vi.fn();
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }));
-vi.mock('../../app/api/common', () => ({
+vi.mock('../../core/api/common', () => ({
   refreshmoney: vi.fn(async () => ({ code: 1000, userMoney: '66.00' })),
 }));
-vi.mock('../../decoration/goodsApi', () => ({
+vi.mock('../../catalogue/goodsApi', () => ({
   getGroupGoods: vi.fn(async () => ({ code: 1000, list: [] })),
   getUserOrderContent: vi.fn(async () => ({ code: 1001 })),
 }));

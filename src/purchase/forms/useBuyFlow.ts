@@ -1,14 +1,14 @@
 import { nextTick, onBeforeUnmount } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { closeDialog, showConfirmDialog, showFailToast, showToast } from 'vant';
-import { getBdVid } from '../../app/bdVid';
+import { getBdVid } from '../../core/bdVid';
 import {
   getOrderCaptcha,
   getWaitOrderStatus,
   uploadOrderKami,
   uploadOrderRg,
   uploadOrders,
-} from '../../decoration/goodsApi';
+} from '../../catalogue/goodsApi';
 import { createBuyFlow, type BuyFlowDeps } from '../buyFlow';
 
 /** What the goods page supplies; the rest (router, toasts, dialogs, calls, timers) is filled in here. */

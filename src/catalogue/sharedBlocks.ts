@@ -1,10 +1,10 @@
-import Banner from './blocks/Banner.vue';
-import Grid from './blocks/Grid.vue';
-import Notice from './blocks/Notice.vue';
-import Func from './blocks/Func.vue';
+import Banner from '../decoration/blocks/Banner.vue';
+import Grid from '../decoration/blocks/Grid.vue';
+import Notice from '../decoration/blocks/Notice.vue';
+import Func from '../decoration/blocks/Func.vue';
 import GoodsTuijian1 from './blocks/GoodsTuijian1.vue';
-import { byField, whole } from './blockList';
-import type { BlockEntry, PageValues } from './types';
+import { byField, whole } from '../decoration/blockList';
+import type { BlockEntry, PageValues } from '../decoration/types';
 
 const margins = ['mt', 'mb', 'ml', 'mr'];
 

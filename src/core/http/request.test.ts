@@ -16,7 +16,7 @@ const { showDialog } = vi.hoisted(() => ({ showDialog: vi.fn(() => new Promise((
 vi.mock('vant', () => ({ showDialog }));
 
 const { replace } = vi.hoisted(() => ({ replace: vi.fn(() => Promise.resolve()) }));
-vi.mock('../router/instance', () => ({ getRouter: () => ({ replace }) }));
+vi.mock('./routerRef', () => ({ getRouter: () => ({ replace }) }));
 
 function authOf(url: string, headers: Record<string, string> = {}) {
   const config = applyRequestAuth({ url, headers: { ...headers } });

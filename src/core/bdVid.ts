@@ -1,4 +1,4 @@
-import { readSession, writeSession } from './storage';
+import { readSession, writeSession } from '../core/storage';
 
 const KEY = 'bd_vid';
 

@@ -1,5 +1,5 @@
-import { cssUrl, isRecord, resolveImageUrl } from '../app/helpers';
-import type { PageConfig, PageSettings } from './types';
+import { cssUrl, isRecord, resolveImageUrl } from '../core/helpers';
+import type { PageConfig, PageSettings } from '../decoration/types';
 
 const num = (value: unknown) => {
   const n = Number(value);

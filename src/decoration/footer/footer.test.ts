@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { getWeb } from '../api/common';
-import { getConfigPage, getConfigTheme } from '../../decoration/api';
+import { getWeb } from '../../core/api/common';
+import { getConfigPage, getConfigTheme } from '../api';
 import FooterPage from './FooterPage.vue';
 import Footerbar from './Footerbar.vue';
 import CopyrightPage from './CopyrightPage.vue';
 import RightMore from './RightMore.vue';
 import { defaultTabIcons } from './tabBar';
 
-vi.mock('../api/common', () => ({ getWeb: vi.fn() }));
-vi.mock('../../decoration/api', () => ({ getConfigPage: vi.fn(), getConfigTheme: vi.fn() }));
+vi.mock('../../core/api/common', () => ({ getWeb: vi.fn() }));
+vi.mock('../api', () => ({ getConfigPage: vi.fn(), getConfigTheme: vi.fn() }));
 
 const Blank = { template: '<div />' };
 

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import Cookies from 'js-cookie';
 
-vi.mock('./api', () => ({ getConfigPage: vi.fn() }));
-vi.mock('../app/api/common', () => ({ getWeb: vi.fn(), getMessageCount: vi.fn() }));
-vi.mock('../app/api/home', () => ({ getNotice: vi.fn() }));
+vi.mock('../decoration/api', () => ({ getConfigPage: vi.fn() }));
+vi.mock('../core/api/common', () => ({ getWeb: vi.fn(), getMessageCount: vi.fn() }));
+vi.mock('../core/api/home', () => ({ getNotice: vi.fn() }));
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn() }));
 // The footers and the blocks have their own tests; here they only have to be there.
-vi.mock('../app/footer/FooterPage.vue', () => ({
+vi.mock('../decoration/footer/FooterPage.vue', () => ({
   default: defineComponent({
     props: { isHaveLogin: Number, messageCount: Number },
     setup: (props) => () =>
@@ -16,7 +16,7 @@ vi.mock('../app/footer/FooterPage.vue', () => ({
   }),
 }));
 vi.mock('./homeBlocks', async () => {
-  const { byField, whole } = await import('./blockList');
+  const { byField, whole } = await import('../decoration/blockList');
   const { movieGateOpen } = await vi.importActual<typeof import('./homeBlocks')>('./homeBlocks');
   const stub = (name: string) =>
     defineComponent({
@@ -34,12 +34,12 @@ vi.mock('./homeBlocks', async () => {
 });
 
 import { showDialog } from 'vant';
-import { getConfigPage } from './api';
-import { getMessageCount, getWeb } from '../app/api/common';
-import { getNotice } from '../app/api/home';
+import { getConfigPage } from '../decoration/api';
+import { getMessageCount, getWeb } from '../core/api/common';
+import { getNotice } from '../core/api/home';
 import HomePage from './HomePage.vue';
 import { bandClass, footerOffset } from './homeLook';
-import type { SiteInfo } from '../app/api/types';
+import type { SiteInfo } from '../core/api/types';
 
 const reply = (extra: Record<string, unknown>) => ({ code: 1000, msg: '', data: null, ...extra }) as any;
 const movieDesign = { page: {}, list: [{ name: 'movie-hot-swiper', show: 1, data: {} }] };

@@ -1,4 +1,4 @@
-import type { GoodsListItem } from '../catalogue/types';
+import type { GoodsListItem } from './types';
 
 /**
  * Body of a single order ("/inside/uploadOrderRg" for direct recharge,

@@ -1,6 +1,5 @@
 import { postForm as post } from './form';
 import type { MoneyReply, WebInfo } from './types';
-import type { MobileTheme, PageConfig } from '../../decoration/types';
 
 /** Site info with the login state and the feature switches. */
 export function getWeb() {
@@ -24,14 +23,6 @@ export function refreshmoney() {
 
 export function getUserCount() {
   return post<{ count: number }>('/getUserCount');
-}
-
-export function getConfigPage(pageType: number) {
-  return post<PageConfig | null | undefined>('/getConfigPage', { typeId: 2, pageType });
-}
-
-export function getConfigTheme() {
-  return post<MobileTheme | null | undefined>('/getConfigTheme', { typeId: 2 });
 }
 
 export function getFaceNotify() {

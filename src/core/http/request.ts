@@ -4,7 +4,7 @@ import { siteConfig } from '../siteConfig';
 import { getDeviceId } from '../deviceId';
 import { readLocal, writeLocal, writeSession } from '../storage';
 import { cookies } from '../util/cookies';
-import { getRouter } from '../router/instance';
+import { getRouter } from './routerRef';
 import { readStoredCredential } from './auth';
 import { util } from '../util';
 import { isRecord } from '../helpers/data';

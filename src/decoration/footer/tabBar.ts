@@ -1,5 +1,5 @@
-import { isRecord, sanitizeExternalUrl } from '../helpers';
-import type { PageConfig } from '../../decoration/types';
+import { isRecord, sanitizeExternalUrl } from '../../core/helpers';
+import type { PageConfig } from '../types';
 
 export interface TabIcon {
   show: number;

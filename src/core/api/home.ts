@@ -1,3 +1,4 @@
+import { requestApi } from '../http/request';
 import { postForm as post } from './form';
 import type { GoodsPriceChange, IndexInfo } from './types';
 
@@ -77,4 +78,29 @@ export function getChajias(record: Record<string, unknown>) {
 
 export function exportChajias(record: Record<string, unknown>) {
   return post('/exportChajias', record);
+}
+
+export interface BannerItem {
+  ImgPath: string;
+  MediaType?: number | string;
+  Address?: string;
+}
+
+export interface AnnouncementItem {
+  Id: number | string;
+  Title: string;
+}
+
+/** One page of announcements: `ann` at the top level, null meaning none. */
+export function getAnnouncement(page: number | string) {
+  return requestApi({ url: '/getAnnouncement', method: 'post', params: { p: page } }) as Promise<{
+    code: number;
+    ann?: AnnouncementItem[] | null;
+    [k: string]: any;
+  }>;
+}
+
+/** One announcement, for the announcement screen. */
+export function getViewAnnouncementInfo(infoId: number | string) {
+  return requestApi({ url: '/getViewAnnouncementInfo', method: 'post', params: { infoId } });
 }

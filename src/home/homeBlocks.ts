@@ -1,8 +1,8 @@
 import MovieHotSwiper from '../movie/MovieHotSwiper.vue';
-import { whole } from './blockList';
-import { sharedDecorationBlocks } from './sharedBlocks';
-import type { BlockEntry, BlockRegistry, PageValues } from './types';
-import type { SiteInfo } from '../app/api/types';
+import { whole } from '../decoration/blockList';
+import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
+import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
+import type { SiteInfo } from '../core/api/types';
 
 /** Movie blocks show on the main site, and on a sub-site only when movie tickets are on. */
 export function movieGateOpen(web: SiteInfo | undefined, movieTicketStatus: unknown): boolean {

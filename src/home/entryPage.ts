@@ -1,5 +1,5 @@
-import { isRecord } from '../app/helpers/data';
-import type { IndexInfo } from '../app/api/types';
+import { isRecord } from '../core/helpers/data';
+import type { IndexInfo } from '../core/api/types';
 
 /** Entry page kinds (`MobilePage`, `VipPage` and the index route's `goPage`). */
 export const EntryPage = {

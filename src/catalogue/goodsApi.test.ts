@@ -4,7 +4,7 @@ import qs from 'qs';
 const { requestApi } = vi.hoisted(() => ({
   requestApi: vi.fn((config: unknown) => Promise.resolve(config)),
 }));
-vi.mock('../app/http/request', () => ({ requestApi }));
+vi.mock('../core/http/request', () => ({ requestApi }));
 
 import * as api from './goodsApi';
 import type { SingleOrderForm } from './goodsTypes';

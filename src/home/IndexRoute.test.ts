@@ -3,12 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent, h } from 'vue';
 
-vi.mock('./api', () => ({
+vi.mock('../core/api/home', async (original) => ({
+  ...(await original<typeof import('../core/api/home')>()),
   getIndex: vi.fn(),
+}));
+vi.mock('../decoration/api', () => ({
   getConfigTheme: vi.fn(() => Promise.resolve({ code: 1000, data: {} })),
   getConfigPage: vi.fn(() => Promise.resolve({ code: 1000, data: { page: {}, list: [] } })),
 }));
-import { getConfigPage, getIndex } from './api';
+import { getConfigPage } from '../decoration/api';
+import { getIndex } from '../core/api/home';
 import IndexRoute from './IndexRoute.vue';
 import HomePage from './HomePage.vue';
 import NavSkinPage from './NavSkinPage.vue';

@@ -1,12 +1,6 @@
-import { formBody } from '../app/api/form';
-import { requestApi, type ApiReply } from '../app/http/request';
-import type {
-  GoodsBrand,
-  GoodsListReply,
-  GoodsMinPrice,
-  GoodsMinPriceDetail,
-  GoodsQuery,
-} from '../catalogue/types';
+import { formBody } from '../core/api/form';
+import { requestApi, type ApiReply } from '../core/http/request';
+import type { GoodsBrand, GoodsListReply, GoodsMinPrice, GoodsMinPriceDetail, GoodsQuery } from './types';
 import type {
   BatchOrderForm,
   BillImageReply,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../http/request', () => ({ requestApi: vi.fn(() => Promise.resolve({ code: 1000 })) }));
 import { requestApi } from '../http/request';
-import { getConfigPage, getConfigTheme, getWeb, refreshmoney, withWebDefaults } from './common';
+import { getWeb, refreshmoney, withWebDefaults } from './common';
 import { getBanners, getDirs, getHotGoods, getIndex, getPriceLogs, getReducePriceGoods } from './home';
 
 const sent = () => vi.mocked(requestApi).mock.calls.at(-1)![0];
@@ -12,8 +12,6 @@ describe('API functions', () => {
     ['getWeb', () => getWeb(), '/inside/inter/getWeb', undefined],
     ['refreshmoney', () => refreshmoney(), '/inside/inter/refreshmoney', undefined],
     ['getIndex', () => getIndex(), '/getIndex', undefined],
-    ['getConfigPage', () => getConfigPage(7), '/getConfigPage', 'typeId=2&pageType=7'],
-    ['getConfigTheme', () => getConfigTheme(), '/getConfigTheme', 'typeId=2'],
     ['getBanners default media', () => getBanners(3), '/getBanners', 'typeId=3&mediaType=1'],
     ['getBanners', () => getBanners(0, 2), '/getBanners', 'typeId=0&mediaType=2'],
     ['getDirs', () => getDirs(), '/inside/getDirs', undefined],
