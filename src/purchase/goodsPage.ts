@@ -3,7 +3,7 @@
 // the contact address and the scroll spy.
 import { resolveImageUrl } from '../core/helpers/image';
 import { sanitizeExternalUrl, resolveSameOriginTarget } from '../core/helpers/links';
-import { num, readNumber, sameId } from './rules/numbers';
+import { num, readNumber, sameId } from '../core/helpers/numbers';
 import type {
   BundleItem,
   BuyGoodsReply,

@@ -1,7 +1,7 @@
 // The order rules shared by the single-order, batch and in-page forms and the
 // pay-method popup. Where the forms really differ the rule takes the form kind.
 export type { OrderFormKind } from './rules/formKind';
-export { num, readNumber, isOne, sameId, roundTo } from './rules/numbers';
+export { num, readNumber, isOne, sameId, roundTo } from '../core/helpers/numbers';
 export {
   getPowerSet,
   getPathMap,

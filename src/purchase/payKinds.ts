@@ -2,7 +2,7 @@
 // options a goods offers, the text that encodes the chosen one, the default
 // choice and the channel fee.
 import { formatPrice, formatPrice2 } from '../catalogue/price';
-import { isOne, num, roundTo, sameId } from './rules/numbers';
+import { isOne, num, roundTo, sameId } from '../core/helpers/numbers';
 import { getTotalCouponPrice } from './rules/coupon';
 import { isPointMode } from './rules/points';
 import type {

@@ -1,4 +1,4 @@
-import { num, readNumber } from './numbers';
+import { num, readNumber } from '../../core/helpers/numbers';
 import type { BuyGoodsReply, GoodsDetail, OrderContentField } from '../types';
 
 export function isDispatchGoods(g: GoodsDetail | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import { num, roundTo } from './numbers';
+import { num, roundTo } from '../../core/helpers/numbers';
 import type { CouponSelection } from '../types';
 
 /** The coupon's discount, to six decimals. */

@@ -1,4 +1,4 @@
-import { isOne, num } from './numbers';
+import { isOne, num } from '../../core/helpers/numbers';
 import type { BuyGoodsReply, CascadeOption, OrderContentField, PickerOption } from '../types';
 
 export const FIELD_KIND = {

@@ -1,4 +1,4 @@
-import { num, sameId } from './numbers';
+import { num, sameId } from '../../core/helpers/numbers';
 import { isDispatchGoods } from './amount';
 import type { OrderFormKind } from './formKind';
 import type { BuyGoodsReply, SpecPrice } from '../types';

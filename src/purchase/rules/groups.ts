@@ -1,4 +1,4 @@
-import { num, readNumber, sameId } from './numbers';
+import { num, readNumber, sameId } from '../../core/helpers/numbers';
 import type { OrderFormKind } from './formKind';
 import type { BuyGoodsReply, GoodsGroupItem, GoodsGroupType, GroupGoodsItem } from '../types';
 

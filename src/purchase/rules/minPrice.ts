@@ -1,4 +1,4 @@
-import { num, sameId } from './numbers';
+import { num, sameId } from '../../core/helpers/numbers';
 import type { BuyGoodsReply, GoodsMinPriceDetail, SpecGroup } from '../types';
 
 /** Sum of the lowest prices of the chosen specs. */

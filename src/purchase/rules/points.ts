@@ -1,4 +1,4 @@
-import { num, sameId } from './numbers';
+import { num, sameId } from '../../core/helpers/numbers';
 import type { BuyGoodsReply } from '../types';
 
 export function isPointMode(info: BuyGoodsReply | null | undefined): boolean {

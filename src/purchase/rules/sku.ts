@@ -1,4 +1,4 @@
-import { isOne, num } from './numbers';
+import { isOne, num } from '../../core/helpers/numbers';
 import type { BuyGoodsReply, SkuGroup, SkuPrice } from '../types';
 
 export type SkuPathMap = Map<string, string[]>;

@@ -1,4 +1,4 @@
-import { num } from './numbers';
+import { num } from '../../core/helpers/numbers';
 import type { OrderFormKind } from './formKind';
 
 // The in-page form reads 999 or more as plenty; the popup forms only 999 itself.

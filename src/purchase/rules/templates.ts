@@ -1,4 +1,4 @@
-import { num, readNumber, sameId } from './numbers';
+import { num, readNumber, sameId } from '../../core/helpers/numbers';
 import {
   CASCADE_VERIFY_COLUMNS,
   cascadeStep,

@@ -1,4 +1,4 @@
-// Server and design numbers may arrive as text; every rule reads them here.
+// Server and design numbers may arrive as text; every reader goes through here.
 
 /** The value as a finite number, or undefined when it has none (absent, empty text, not numeric). */
 export function readNumber(value: unknown): number | undefined {

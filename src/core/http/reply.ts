@@ -1,0 +1,14 @@
+/** The success code of every shop reply. */
+export const OK = 1000;
+
+/** A reply whose `code` is the success code; global codes compare as numbers. */
+export function isOk(reply: unknown): boolean {
+  return reply !== null && typeof reply === 'object' && (reply as { code?: unknown }).code === OK;
+}
+
+/** Submit replies carry their code as text ("1000", "1001", "1003"). */
+export function submitCode(reply: unknown): string {
+  if (reply === null || typeof reply !== 'object') return '';
+  const code = (reply as { code?: unknown }).code;
+  return code === undefined || code === null ? '' : String(code);
+}
