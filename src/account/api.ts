@@ -1,16 +1,12 @@
-import qs from 'qs';
 import { requestApi, type ApiReply } from '../core/http/request';
+import { postForm } from '../core/api/form';
 import { readLoginCode, withLoginCode, withProtocolVersion, type LoginBody } from './loginFlow';
 import type { LastLoginLogs, LoginInfo, LoginReply, SendCodeReply } from './types';
 
 type Body = Record<string, unknown>;
 
-function post<T = any, R = ApiReply<T>>(url: string, body?: Body): Promise<R> {
-  return requestApi<T>({
-    url,
-    method: 'post',
-    ...(body === undefined ? {} : { data: qs.stringify(body) }),
-  }) as unknown as Promise<R>;
+function post<R = ApiReply>(url: string, body?: Body): Promise<R> {
+  return postForm<R>(url, body);
 }
 
 /** Login bodies take the protocol version first, then the page's login code. */
@@ -20,38 +16,41 @@ function loginBody(body: LoginBody): Body {
 
 // Login page and logins
 
-export const getLogin = () => post<unknown, ApiReply<unknown> & LoginInfo>('/getLogin');
+export const getLogin = () => post<ApiReply<unknown> & LoginInfo>('/getLogin');
 
-export const doFrontLogin = (body: LoginBody) => post<unknown, LoginReply>('/frontLogin', loginBody(body));
+export const doFrontLogin = (body: LoginBody) => post<LoginReply>('/frontLogin', loginBody(body));
 
-export const doMobileLogin = (body: LoginBody) =>
-  post<unknown, LoginReply>('/doMobileLogin', loginBody(body));
+export const doMobileLogin = (body: LoginBody) => post<LoginReply>('/doMobileLogin', loginBody(body));
 
-export const doEmailLogin = (body: LoginBody) => post<unknown, LoginReply>('/doEmailLogin', loginBody(body));
+export const doEmailLogin = (body: LoginBody) => post<LoginReply>('/doEmailLogin', loginBody(body));
 
 export const sendLoginMobileCode = (body: LoginBody) =>
-  post<unknown, SendCodeReply>('/sendLoginMobileCode', withLoginCode(body) as Body);
+  post<SendCodeReply>('/sendLoginMobileCode', withLoginCode(body) as Body);
 
 export const sendLoginEmailCode = (body: LoginBody) =>
-  post<unknown, SendCodeReply>('/sendLoginEmailCode', withLoginCode(body) as Body);
+  post<SendCodeReply>('/sendLoginEmailCode', withLoginCode(body) as Body);
 
 export const sendVerifyEmailCode = (body: LoginBody) =>
-  post<unknown, SendCodeReply>('/sendVerifyEmailCode', withLoginCode(body) as Body);
+  post<SendCodeReply>('/sendVerifyEmailCode', withLoginCode(body) as Body);
 
 export const sendVerifyMobileCode = (body: LoginBody) =>
-  post<unknown, SendCodeReply>('/sendVerifyMobileCode', withLoginCode(body) as Body);
+  post<SendCodeReply>('/sendVerifyMobileCode', withLoginCode(body) as Body);
 
 export const sendLoginBindEmailCode = (body: { bindTicket?: string; email?: string }) =>
-  post<unknown, SendCodeReply>('/sendLoginBindEmailCode', body);
+  post<SendCodeReply>('/sendLoginBindEmailCode', body);
 
 export const doLoginBindEmail = (body: { bindTicket?: string; email?: string; verifyCode?: string }) =>
-  post<unknown, LoginReply>('/doLoginBindEmail', withProtocolVersion(body) as Body);
+  post<LoginReply>('/doLoginBindEmail', withProtocolVersion(body) as Body);
 
 /** Single sign-on: only the given token is sent, never the stored credential. */
 export const loginWithToken = (token: string) =>
-  requestApi({ url: '/loginWithToken', method: 'post', headers: { Authorization: `Bearer ${token}` } });
+  requestApi<LoginReply>({
+    url: '/loginWithToken',
+    method: 'post',
+    headers: { Authorization: `Bearer ${token}` },
+  });
 
-export const getLastTwoLoginLog = () => post<unknown, LastLoginLogs>('/inside/inter/getLastTwoLoginLog');
+export const getLastTwoLoginLog = () => post<LastLoginLogs>('/inside/inter/getLastTwoLoginLog');
 
 export const confirmLoginProtocol = (body: { protocolVersion?: number | string }) =>
   post('/inside/confirmLoginProtocol', body);

@@ -1,3 +1,4 @@
+import type { ApiReply } from '../http/request';
 import { postForm as post } from './form';
 import type { MoneyReply, WebInfo } from './types';
 
@@ -22,7 +23,7 @@ export function refreshmoney() {
 }
 
 export function getUserCount() {
-  return post<{ count: number }>('/getUserCount');
+  return post<ApiReply<{ count: number }>>('/getUserCount');
 }
 
 export function getFaceNotify() {

@@ -1,5 +1,5 @@
 import qs from 'qs';
-import { requestApi } from '../http/request';
+import { requestApi, type ApiReply } from '../http/request';
 
 /** A form body that leaves out unset fields; lists go as repeated keys. */
 export function formBody(record?: object | null): string {
@@ -7,6 +7,6 @@ export function formBody(record?: object | null): string {
 }
 
 /** POST to a shop endpoint, with the record form-encoded when one is given. */
-export function postForm<T = any>(url: string, body?: object) {
-  return requestApi<T>({ url, method: 'post', ...(body ? { data: formBody(body) } : {}) });
+export function postForm<R = ApiReply>(url: string, body?: object): Promise<R> {
+  return requestApi<R>({ url, method: 'post', ...(body ? { data: formBody(body) } : {}) });
 }

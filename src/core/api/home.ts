@@ -1,4 +1,4 @@
-import { requestApi } from '../http/request';
+import { requestApi, type ApiReply } from '../http/request';
 import { postForm as post } from './form';
 import type { GoodsPriceChange, IndexInfo } from './types';
 
@@ -45,11 +45,14 @@ export function getHotGoods(dataType: number | string, count?: number) {
 
 /** Without a count the call carries no field at all. */
 export function getPriceLogs(count?: number) {
-  return post<GoodsPriceChange[] | null>('/inside/getPriceLogs', count === undefined ? undefined : { count });
+  return post<ApiReply<GoodsPriceChange[] | null>>(
+    '/inside/getPriceLogs',
+    count === undefined ? undefined : { count },
+  );
 }
 
 export function getReducePriceGoods(count: number) {
-  return post<GoodsPriceChange[] | null>('/inside/getReducePriceGoods', { count });
+  return post<ApiReply<GoodsPriceChange[] | null>>('/inside/getReducePriceGoods', { count });
 }
 
 export function getChadans(record: Record<string, unknown>) {

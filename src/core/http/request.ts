@@ -9,14 +9,14 @@ import { readStoredCredential } from './auth';
 import { util } from '../util';
 import { isRecord } from '../helpers/data';
 
-export interface ApiReply<T = any> {
+/** The envelope of every shop reply; each endpoint's record extends it with its own fields. */
+export interface ApiReply<T = unknown> {
   code: number;
   msg: string;
   data: T;
   loginProtocol?: unknown;
   imagePath?: unknown;
   keyDay?: unknown;
-  [extra: string]: any;
 }
 
 /** Deep merge of plain records; arrays and other values of `patch` replace. */
@@ -212,8 +212,13 @@ export interface RequestOptions extends AxiosRequestConfig {
 }
 
 /** The one request function of the storefront; resolves with the reply body. */
-export function requestApi<T = any>(config: RequestOptions): Promise<ApiReply<T>> {
-  return client.request(config) as unknown as Promise<ApiReply<T>>;
+/**
+ * The one request function of the storefront; resolves with the reply body, typed as the
+ * endpoint's reply record `R`.
+ */
+export function requestApi<R = ApiReply>(config: RequestOptions): Promise<R> {
+  // The response step hands back the body, not axios' response object.
+  return client.request<R, R>(config) as Promise<R>;
 }
 
 export { client as requestClient };
