@@ -1,4 +1,4 @@
-import MovieHotSwiper from '../movie/MovieHotSwiper.vue';
+import { defineAsyncComponent } from 'vue';
 import { whole } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
@@ -15,6 +15,8 @@ export function movieGateOpen(web: SiteInfo | undefined, movieTicketStatus: unkn
  * package yet: the name is known, and it renders nothing.
  */
 const shared = sharedDecorationBlocks((page) => page.isHaveLogin);
+
+const MovieHotSwiper = defineAsyncComponent(() => import('../movie/MovieHotSwiper.vue'));
 
 const rows: Record<string, BlockEntry | null> = {
   top: null,
