@@ -13,7 +13,10 @@ const CITIES = [
 ];
 
 function picker(props: Record<string, unknown> = {}) {
-  return mount(CityPickerPopup, { props: { visible: true, cities: CITIES, ...props } });
+  return mount(CityPickerPopup, {
+    props: { visible: true, cities: CITIES, ...props },
+    global: { stubs: { teleport: true } },
+  });
 }
 
 const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((el) => el.text());
@@ -96,16 +99,21 @@ describe('city-picker-popup', () => {
   });
 
   it('opens again with an empty search field at the top of the list', async () => {
-    const w = picker();
-    await w.find('.city-picker-search input').setValue('杭');
-    const list = w.find('.city-picker-list').element as HTMLElement;
+    // Drawn where the shopper sees it: over the page, in the document's body.
+    const w = mount(CityPickerPopup, { props: { visible: true, cities: CITIES }, attachTo: document.body });
+    const search = () => document.querySelector<HTMLInputElement>('.city-picker-search input')!;
+    search().value = '杭';
+    search().dispatchEvent(new Event('input'));
+    await flushPromises();
+    const list = document.querySelector<HTMLElement>('.city-picker-list')!;
     list.scrollTop = 300;
     await w.setProps({ visible: false });
     await w.setProps({ visible: true });
     await flushPromises();
-    expect((w.find('.city-picker-search input').element as HTMLInputElement).value).toBe('');
+    expect(search().value).toBe('');
     expect(list.scrollTop).toBe(0);
-    expect(texts(w, '.city-picker-heading')).toContain('热门城市');
+    expect(document.body.textContent).toContain('热门城市');
+    w.unmount();
   });
 
   it.each([
