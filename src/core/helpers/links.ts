@@ -109,7 +109,8 @@ export function sanitizeExternalUrl(value: unknown): string {
   return text;
 }
 
-function safeDecode(text: string): string {
+/** The text URI-decoded, or as it is when it is not valid encoding. */
+export function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
