@@ -1,12 +1,15 @@
 import { ok, type Shop } from '../shop.ts';
 import { seedDesigns, seedTheme } from '../data/designs.ts';
 import { seedPlatform } from '../data/site.ts';
+import { landingDesign } from '../data/landingDesign.ts';
 
 /**
  * Page designs, the theme and the entry page of "/".
  * Scenario switches: `index` (fields merged into the "/getIndex" reply; `b` and `pb` merged into
  * the site and platform records), `designs` (pageType → design, or null for a reply without data),
- * `theme` (the theme's `data`, null for none).
+ * `theme` (the theme's `data`, null for none), `landingPageStatus` (1 greets visitors with the
+ * landing), `landingTemplate` (the landing design entry switched on: "landing1" … "landing3", or
+ * "landing" for the generic landing, the default).
  */
 export function register(shop: Shop): void {
   shop.onReset(() => {
@@ -23,7 +26,7 @@ export function register(shop: Shop): void {
       pb: { ...platform, ...(pb ?? {}) },
       isNavSkin: 0,
       goodsId: 0,
-      landingPageStatus: 0,
+      landingPageStatus: shop.scenario.landingPageStatus ?? 0,
       navs,
       otherStatus: 1,
       ...rest,
@@ -38,7 +41,10 @@ export function register(shop: Shop): void {
   shop.post('/getConfigPage', (ctx) => {
     const pageType = Number(ctx.body.pageType);
     const designs = (shop.scenario.designs ?? {}) as Record<number, unknown>;
-    const design = pageType in designs ? designs[pageType] : shop.state.design.pages[pageType];
+    let design = pageType in designs ? designs[pageType] : shop.state.design.pages[pageType];
+    if (pageType === 13 && !(pageType in designs) && typeof shop.scenario.landingTemplate === 'string') {
+      design = landingDesign(shop.scenario.landingTemplate);
+    }
     return ok(design ?? null);
   });
 }

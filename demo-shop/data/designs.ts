@@ -4,6 +4,7 @@ import { homeDesign, tabBarDesign } from './home.ts';
 import { goodsListDesign } from './goodsListDesign.ts';
 import { goodsPageDesigns } from './goodsPageDesign.ts';
 import { loginDesign } from './loginDesign.ts';
+import { landingDesign } from './landingDesign.ts';
 
 type Block = { name: string; show: number; data: Record<string, unknown>; id?: string };
 type Design = { page: Record<string, unknown>; list: Block[] };
@@ -24,13 +25,7 @@ export function seedDesigns(): Record<number, Design> {
     6: goodsListDesign(),
     7: goodsPageDesigns().full,
     11: tabBarDesign(),
-    13: {
-      page: {},
-      list: [
-        { name: 'landing1', show: 1, data: { title: '欢迎光临', bannerAutoplaySpeed: 3 } },
-        { name: 'landing', show: 0, data: {} },
-      ],
-    },
+    13: landingDesign(),
   };
 }
 
