@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 
 const CHUNKS = ['MobileLanding1', 'DLanding2', 'DLanding3', 'GenericLanding'];
@@ -11,6 +11,17 @@ function watchChunks(page: Page) {
     for (const chunk of CHUNKS) if (file.startsWith(`${chunk}-`) && file.endsWith('.js')) fetched.add(chunk);
   });
   return fetched;
+}
+
+/**
+ * Taps something that jumps to a section. The router puts a newly opened page back at its top after
+ * 500 ms, undoing a jump tapped before then: the tap is repeated until the section stays in view.
+ */
+async function jump(tap: () => Promise<void>, section: Locator) {
+  await expect(async () => {
+    await tap();
+    await expect(section).toBeInViewport({ timeout: 1500 });
+  }).toPass();
 }
 
 function landingOn(control: ShopControl, landingTemplate?: string) {
@@ -70,8 +81,9 @@ test('template 1 from its design: its jump to the steps, and its way into the sh
   await expect(landing.locator('.l1-product')).toHaveCount(4);
   expect([...chunks]).toEqual(['MobileLanding1']);
 
-  await landing.getByText('合作咨询').click();
-  await expect(page.locator('#cooperation')).toBeInViewport();
+  await jump(() => landing.getByText('合作咨询').click(), page.locator('#cooperation'));
+  // The navigation bar stays at the top of the window.
+  await expect(landing.locator('.l1-nav')).toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
 
   await landing.getByRole('button', { name: '立即入驻' }).click();
@@ -122,9 +134,12 @@ test('template 3 from its design: the menu jumps to its sections and marks the o
   await landing.locator('[data-test="menu-toggle"]').click();
   await expect(menu).toHaveClass(/open/);
   await expect(menu.locator('.l3-menu-item.active')).toHaveText('首页');
-  await menu.getByText('客户评价').click();
-  await expect(menu).not.toHaveClass(/open/);
-  await expect(page.locator('#testimonials')).toBeInViewport();
+  await jump(async () => {
+    if (!(await menu.getAttribute('class'))?.includes('open'))
+      await landing.locator('[data-test="menu-toggle"]').click();
+    await menu.getByText('客户评价').click();
+    await expect(menu).not.toHaveClass(/open/);
+  }, page.locator('#testimonials'));
   await expect(menu.locator('.l3-menu-item.active')).toHaveText('客户评价');
   await expect(page.locator('#return-to-top')).toHaveClass(/show/);
   await expect(page).toHaveURL(/\/$/);
