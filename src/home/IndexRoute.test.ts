@@ -17,6 +17,7 @@ import IndexRoute from './IndexRoute.vue';
 import HomePage from './HomePage.vue';
 import NavSkinPage from './NavSkinPage.vue';
 import LoginPage from '../account/LoginPage.vue';
+import LandingPage from '../landing/LandingPage.vue';
 
 const site = { SystemName: '演示店', KeyWord: 'k', Description: 'd', MobilePage: 1, VipId: 0 };
 
@@ -84,7 +85,7 @@ describe('index route', () => {
       pb: { VipPage: 0 },
     });
     const { wrapper, router } = await open('/');
-    expect(wrapper.text()).toContain('进入商城');
+    expect(wrapper.findComponent(LandingPage).exists()).toBe(true);
     await router.push('/?skip_landing=1');
     await flushPromises();
     expect(wrapper.findComponent(LoginPage).exists()).toBe(true);
