@@ -5,7 +5,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { ok, shouldGzip, startShop, stopShop, type Shop } from './shop.ts';
+import { shouldGzip } from './compression.ts';
+import { ok, startShop, stopShop, type Shop } from './shop.ts';
 
 const script = 'export const x = ' + JSON.stringify('storefront '.repeat(400)) + ';\n';
 const bigList = Array.from({ length: 200 }, (_, i) => ({ Gid: i, Name: `商品 ${i}` }));

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startShop, stopShop, type Shop, type LoggedRequest } from '../demo-shop/shop.ts';
+import { startShop, stopShop, type Shop } from '../demo-shop/shop.ts';
+import type { LoggedRequest } from '../demo-shop/control.ts';
 
 export interface ShopControl {
   /** Origin of the demo shop serving this test, e.g. http://127.0.0.1:40123 */

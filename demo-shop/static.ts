@@ -1,0 +1,66 @@
+import type { ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sendBody, sendJson } from './compression.ts';
+
+/** The pictures and scripts the storefront names under "/static/public/…". */
+const STATIC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'static');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+
+const NO_CACHE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The file `rel` names inside `base`, if there is one; nothing outside `base`. */
+function safeJoin(base: string, rel: string): string | undefined {
+  const full = path.resolve(base, '.' + path.posix.normalize('/' + rel));
+  return full.startsWith(base + path.sep) && existsSync(full) && statSync(full).isFile() ? full : undefined;
+}
+
+function sendFile(res: ServerResponse, file: string, cacheControl: string): void {
+  sendBody(
+    res,
+    200,
+    {
+      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl,
+    },
+    readFileSync(file),
+    { file, mtimeMs: statSync(file).mtimeMs },
+  );
+}
+
+/** A GET of "/static/…": the demo shop's own files. */
+export function serveStatic(res: ServerResponse, p: string): void {
+  const file = safeJoin(STATIC_DIR, p.slice('/static/'.length));
+  if (file) return sendFile(res, file, NO_CACHE);
+  sendJson(res, 404, 'Not Found');
+}
+
+/** A GET of the built storefront: its files, and `index.html` for every route (history fallback). */
+export function serveBuilt(res: ServerResponse, distDir: string, p: string): void {
+  const file = safeJoin(distDir, p.slice(1));
+  // Files under "/assets/" carry a content hash in their names.
+  if (file) return sendFile(res, file, p.startsWith('/assets/') ? IMMUTABLE : NO_CACHE);
+  if (p.startsWith('/assets/')) return sendJson(res, 404, 'Not Found');
+  const indexFile = path.join(distDir, 'index.html');
+  if (existsSync(indexFile)) return sendFile(res, indexFile, NO_CACHE);
+  sendJson(res, 503, 'Storefront not built: run "npm run build".');
+}
