@@ -24,7 +24,7 @@ async function openGoods(page: Page, control: ShopControl, goodsId: number) {
 
 function execTime(control: ShopControl, goodsId: number): number {
   const goods = (control.shop.state.goods.list as DemoGoods[]).find((g) => g.item.Gid === goodsId)!;
-  return new Date(String(goods.detail.goodsTime.ExecTime).replace(' ', 'T')).getTime();
+  return new Date(String(goods.detail.goodsTime?.ExecTime).replace(' ', 'T')).getTime();
 }
 
 test('before the sale opens the buy button does nothing; at the opening it works', async ({

@@ -20,21 +20,22 @@ function findGoods(shop: Shop, id: unknown): DemoGoods | undefined {
 function chooseSku(detail: DemoGoods['detail'], sku: string) {
   const g = detail.g;
   if (!sku) return;
-  if (g.SkuType === 1) {
-    const price = g.SkuPrices.find((p) => p.Sku === sku);
+  if (Number(g.SkuType) === 1) {
+    const price = g.SkuPrices?.find((p) => p.Sku === sku);
     if (!price) return;
     g.Sku = sku;
     g.SalePrice = price.SalePrice;
     detail.stockcount = price.StockCount;
-    detail.skus.forEach((group, i) => (group.value = price.Names[i]?.Name ?? group.value));
-  } else if (g.SkuType === 2) {
+    detail.skus?.forEach((group, i) => (group.value = price.Names?.[i]?.Name ?? group.value));
+  } else if (Number(g.SkuType) === 2) {
     const parts = sku.split('-');
-    const chosen = detail.specs.map((group, i) =>
-      g.SpecPrices.find((p) => p.SpecId === group.ID && p.Sku === parts[i]),
+    const groups = detail.specs ?? [];
+    const chosen = groups.map((group, i) =>
+      g.SpecPrices?.find((p) => p.SpecId === group.ID && p.Sku === parts[i]),
     );
     if (chosen.some((p) => !p)) return;
     g.Sku = sku;
-    detail.specs.forEach((group, i) => (group.value = chosen[i]!.ID));
+    groups.forEach((group, i) => (group.value = chosen[i]!.ID));
   }
 }
 

@@ -39,7 +39,7 @@ describe('demo catalogue', () => {
       expect(g.detail.g.SalePrice).toBe(g.item.SalePrice);
       expect(Number.isFinite(g.item.SalePrice) && g.item.SalePrice > 0).toBe(true);
       pictures.add(g.item.Img);
-      for (const link of g.detail.g.LinkImg.split(',').filter(Boolean)) pictures.add(link);
+      for (const link of (g.detail.g.LinkImg ?? '').split(',').filter(Boolean)) pictures.add(link);
     }
     for (const d of seedDirs().flatMap((d) => [d, ...(d.ChildList ?? [])])) pictures.add(d.Img);
     for (const p of pictures) expect(existsSync(path.join(ROOT, 'demo-shop', p)), p).toBe(true);
@@ -52,20 +52,22 @@ describe('demo catalogue', () => {
     for (const id of DEMO_GOODS_IDS.skuGoods) {
       const d = at(id).detail;
       expect(d.g.SkuType).toBe(1);
-      expect(d.skus.length).toBeGreaterThan(0);
+      const groups = d.skus ?? [];
+      expect(groups.length).toBeGreaterThan(0);
       // Each price belongs to one choice of the option groups.
-      for (const sku of d.g.SkuPrices) expect(sku.Names).toHaveLength(d.skus.length);
+      for (const sku of d.g.SkuPrices ?? []) expect(sku.Names).toHaveLength(groups.length);
     }
     for (const id of DEMO_GOODS_IDS.specGoods) {
       const d = at(id).detail;
       expect(d.g.SkuType).toBe(2);
-      for (const group of d.specs)
-        expect(d.g.SpecPrices.some((p) => p.ID === group.value && p.SpecId === group.ID)).toBe(true);
+      for (const group of d.specs ?? [])
+        expect((d.g.SpecPrices ?? []).some((p) => p.ID === group.value && p.SpecId === group.ID)).toBe(true);
     }
     for (const id of DEMO_GOODS_IDS.groupGoods) {
       const d = at(id).detail;
-      expect(d.groupsData.some((m) => m.GoodId === id && m.GroupId === d.groupId)).toBe(true);
-      for (const m of d.groupsData) expect(byId.has(m.GoodId)).toBe(true);
+      const members = d.groupsData ?? [];
+      expect(members.some((m) => m.GoodId === id && m.GroupId === d.groupId)).toBe(true);
+      for (const m of members) expect(byId.has(Number(m.GoodId))).toBe(true);
     }
     for (const id of DEMO_GOODS_IDS.pointGoods) expect(at(id).point).toBeDefined();
     for (const id of DEMO_GOODS_IDS.dispatchGoods) expect(at(id).item.DispatchMode).toBeGreaterThan(0);
@@ -73,12 +75,12 @@ describe('demo catalogue', () => {
       expect([at(id).item.StockCount, at(id).detail.stockcount]).toEqual([0, 0]);
     expect(at(DEMO_GOODS_IDS.paused).item.State).toBe(2);
     for (const id of DEMO_GOODS_IDS.ownTag) expect(at(id).item.TagName).not.toBe('');
-    for (const id of DEMO_GOODS_IDS.agreement) expect(at(id).detail.agree.status).toBe(1);
+    for (const id of DEMO_GOODS_IDS.agreement) expect(at(id).detail.agree?.status).toBe(1);
     for (const id of DEMO_GOODS_IDS.tips) expect(at(id).detail.g.Tips).not.toBe('');
-    for (const id of DEMO_GOODS_IDS.saleTime) expect(at(id).detail.goodsTime.Type).toBeDefined();
+    for (const id of DEMO_GOODS_IDS.saleTime) expect(at(id).detail.goodsTime?.Type).toBeDefined();
     for (const id of DEMO_GOODS_IDS.orderCaptcha)
       expect([1, '1', true]).toContain(at(id).detail.isOrderCaptcha);
-    expect(at(DEMO_GOODS_IDS.manyPayProviders).detail.pays.length).toBeGreaterThan(8);
+    expect(at(DEMO_GOODS_IDS.manyPayProviders).detail.pays?.length).toBeGreaterThan(8);
   });
 });
 

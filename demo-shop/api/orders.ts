@@ -40,36 +40,37 @@ function balanceOf(account: Account): number {
 /** Unit price and stock of the chosen SKU or option combination. */
 function priceOf(goods: DemoGoods, sku: string): { price: number; stock: number } | null {
   const g = goods.detail.g;
-  if (g.SkuType === 1) {
-    const entry = g.SkuPrices.find((p) => p.Sku === sku && p.Status === 1);
-    return entry ? { price: entry.SalePrice, stock: entry.StockCount } : null;
+  if (Number(g.SkuType) === 1) {
+    const entry = g.SkuPrices?.find((p) => p.Sku === sku && Number(p.Status) === 1);
+    return entry ? { price: Number(entry.SalePrice), stock: Number(entry.StockCount) } : null;
   }
-  if (g.SkuType === 2) {
+  if (Number(g.SkuType) === 2) {
     const parts = sku.split('-');
-    const entries = parts.map((code) => g.SpecPrices.find((p) => p.Sku === code && p.Status));
+    const entries = parts.map((code) => g.SpecPrices?.find((p) => p.Sku === code && p.Status));
     if (!entries.length || entries.some((e) => !e)) return null;
     return {
-      price: entries.reduce((sum, e) => sum + e!.SalePrice, 0),
-      stock: Math.min(...entries.map((e) => e!.StockCount)),
+      price: entries.reduce((sum, e) => sum + Number(e!.SalePrice), 0),
+      stock: Math.min(...entries.map((e) => Number(e!.StockCount))),
     };
   }
-  return { price: g.SalePrice, stock: goods.detail.stockcount };
+  return { price: Number(g.SalePrice), stock: Number(goods.detail.stockcount) };
 }
 
 function takeStock(goods: DemoGoods, sku: string, units: number): void {
   const g = goods.detail.g;
-  const less = (n: number) => Math.max(0, n - units);
-  if (g.SkuType === 1) {
-    const entry = g.SkuPrices.find((p) => p.Sku === sku);
+  const less = (n: unknown) => Math.max(0, Number(n) - units);
+  if (Number(g.SkuType) === 1) {
+    const entry = g.SkuPrices?.find((p) => p.Sku === sku);
     if (entry) entry.StockCount = less(entry.StockCount);
-  } else if (g.SkuType === 2) {
+  } else if (Number(g.SkuType) === 2) {
     for (const code of sku.split('-')) {
-      const entry = g.SpecPrices.find((p) => p.Sku === code);
+      const entry = g.SpecPrices?.find((p) => p.Sku === code);
       if (entry) entry.StockCount = less(entry.StockCount);
     }
   } else {
-    goods.detail.stockcount = less(goods.detail.stockcount);
-    goods.item.StockCount = goods.detail.stockcount;
+    const left = less(goods.detail.stockcount);
+    goods.detail.stockcount = left;
+    goods.item.StockCount = left;
   }
 }
 
@@ -156,7 +157,7 @@ export function register(shop: Shop): void {
     const priced = priceOf(goods, detail.g.SkuType === 0 ? '' : sku);
     if (!priced) return submitFail('所选规格不存在');
     const count = Number(body.sumprice);
-    const apiCount = detail.g.ApiCount > 0 ? detail.g.ApiCount : 1;
+    const apiCount = Number(detail.g.ApiCount) > 0 ? Number(detail.g.ApiCount) : 1;
     if (!Number.isInteger(count) || count < 1) return submitFail('购买数量错误');
     const units = count * apiCount;
     if (units > priced.stock) return submitFail('库存不足');

@@ -5,16 +5,14 @@ import { goodsListDesign } from './goodsListDesign.ts';
 import { goodsPageDesigns } from './goodsPageDesign.ts';
 import { loginDesign } from './loginDesign.ts';
 import { landingDesign } from './landingDesign.ts';
-
-type Block = { name: string; show: number; data: Record<string, unknown>; id?: string };
-type Design = { page: Record<string, unknown>; list: Block[] };
+import type { PageBlock, PageConfig } from '../../src/decoration/types.ts';
 
 // The goods directory page shows the same decoration blocks as the home page.
 const DIRECTORY_BLOCKS = ['banner', 'notice', 'grid', 'func'];
-const directoryBlocks = (): Block[] =>
-  (homeDesign().list as Block[]).filter((block) => DIRECTORY_BLOCKS.includes(block.name));
+const directoryBlocks = (): PageBlock[] =>
+  (homeDesign().list as PageBlock[]).filter((block) => DIRECTORY_BLOCKS.includes(block.name));
 
-export function seedDesigns(): Record<number, Design> {
+export function seedDesigns(): Record<number, PageConfig> {
   return {
     1: homeDesign(),
     2: loginDesign(),

@@ -1,4 +1,13 @@
 import type { GoodsBrand, GoodsDir, GoodsListItem, GoodsMinPriceDetail } from '../../src/catalogue/types.ts';
+import type {
+  BuyGoodsReply,
+  GoodsDetail,
+  OrderContentField,
+  PayProvider,
+  PointGoodsDetail,
+  SkuPrice,
+  SpecPrice,
+} from '../../src/purchase/types.ts';
 
 /** Demo catalogue: two levels of categories, brands and goods of every kind the storefront treats differently. */
 
@@ -51,154 +60,6 @@ export const BRANDS: GoodsBrand[] = [
   { ID: 12, Name: '优选商城' },
   { ID: 13, Name: '七号自营' },
 ];
-
-// ---- records of the goods page ----
-
-export interface OrderContentField {
-  Account?: string;
-  DName?: string;
-  TypeId: number;
-  Required: number;
-  Tipmsg: string;
-  Regex: string;
-  ObjOptions?: Array<{ Text: string; Value: string }>;
-  put: string;
-}
-
-export interface SkuPrice {
-  Sku: string;
-  Names: Array<{ Name: string }>;
-  SalePrice: number;
-  StockPrice: number;
-  StockCount: number;
-  Status: number;
-  Img: string;
-}
-
-export interface SpecPrice {
-  ID: number;
-  SpecId: number;
-  Sku: string;
-  Name: string;
-  SalePrice: number;
-  StockPrice: number;
-  StockCount: number;
-  Status: number;
-  PointExchangePoint: number;
-}
-
-export interface PayProvider {
-  Id?: number | string;
-  Alipay?: number;
-  Weixin?: number;
-  Qqpay?: number;
-  Status?: number;
-  ProductType?: number;
-  Logo: string;
-  CustomName: string;
-  Ico: string;
-  IcoColor: string;
-  Rate: number | string;
-  RateMin: number | string;
-  RateTop: number | string;
-}
-
-export interface PayMethod {
-  Type: number;
-  Way: number;
-  PayId: number | string;
-  Ico?: string;
-  IcoColor?: string;
-}
-
-export interface GoodsDetail extends GoodsListItem {
-  StopReason: string;
-  DispatchConfig: Record<string, unknown> | string | null;
-  LinkImg: string;
-  Video: string;
-  Introduction: string;
-  Tips: string;
-  TipsText: string;
-  StockPrice: number;
-  MinCount: number;
-  MaxCount: number;
-  ApiCount: number;
-  DeliverCount: number;
-  SkuType: 0 | 1 | 2;
-  Sku: string;
-  SkuPrices: SkuPrice[];
-  SpecPrices: SpecPrice[];
-  WarrantyTime: number;
-  WarrantyUnit: number;
-  InvoiceVisible: number;
-  LevelName: string;
-  ServiceTagsJson: string;
-  ChannelStatus: number;
-  ChannelText: string;
-  CustomerServiceUrl: string;
-  PointExchangePoint: number;
-}
-
-export interface PointGoodsDetail {
-  exchangePoint: number;
-  availablePoint: number;
-  skuList: Array<{ sku: string; exchangePoint: number; stock: number }>;
-  specPrices: Array<{
-    ID: number;
-    SpecId: number;
-    Sku: string;
-    PointExchangePoint: number;
-    StockCount: number;
-  }>;
-}
-
-/** Reply of "/inside/getBuyGoods" without the site record `b`, which the server adds. */
-export interface BuyGoodsReply {
-  code: number;
-  msg: string;
-  g: GoodsDetail;
-  defaultGoodsImg: string;
-  stockcount: number;
-  isHaveLogin: number;
-  visitorStatus: number;
-  visitorFuncs?: string[];
-  by: { IsAccount: number; IsOnline: number; IsWho: number };
-  pays: PayMethod[];
-  alipay: PayProvider[];
-  epay: PayProvider[];
-  wxpay: PayProvider[];
-  shpay: PayProvider[];
-  heepay: PayProvider[];
-  hfpay: PayProvider[];
-  flpay: PayProvider[];
-  qpay: PayProvider | null;
-  fxpay: PayProvider | null;
-  batchOrder: number;
-  isSalePwd: number;
-  isOrderCaptcha: number | string | boolean;
-  temp: OrderContentField;
-  tempType: OrderContentField[];
-  skus: Array<{ Name: string; Data: Array<{ Name: string; disabled: boolean }>; value: string }>;
-  specs: Array<{ ID: number; Name: string; value: number }>;
-  groups: Array<{ ID: number; Name: string }>;
-  groupId: number;
-  typeName: string;
-  groupsData: Array<{ GoodId: number; GroupId: number; Name: string; disabled: boolean }>;
-  typesData: Array<{ GroupId: number; Name: string; Tips: string; Disabled: number }>;
-  goodsTime: Record<string, unknown>;
-  agree: { status: number; title: string; content: string[]; defaultChecked: number };
-  bundleItems: Array<{ goodsId: number; goodsName: string; quantity: number; sortOrder?: number }>;
-  subscribe: number;
-  billStatus: number;
-  qrCode: string;
-  otherPrice: number;
-  billDescription: string;
-  grades: Array<{ id: number; typeId: number; name: string }>;
-  otherPrices: Array<{ Name: string; Price: number; SkuPrices: unknown[]; SpecPrices: unknown[] }>;
-  issellcount: number;
-  secondStatus: number;
-  dyQueryTools: Record<string, number>;
-}
 
 export interface DemoGoods {
   dirId: number;
@@ -485,15 +346,16 @@ function build(def: GoodsDef): DemoGoods {
     dyQueryTools: {},
     ...def.reply,
   };
-  const skuLow = g.SkuPrices.length ? Math.min(...g.SkuPrices.map((s) => s.SalePrice)) : undefined;
+  const skuPrices = g.SkuPrices ?? [];
+  const skuLow = skuPrices.length ? Math.min(...skuPrices.map((s) => Number(s.SalePrice))) : undefined;
   const minPrice: GoodsMinPriceDetail = {
     salePrice: def.memberPrice ?? item.SalePrice,
-    skuPrices: g.SkuPrices.map((s) => ({ Sku: s.Sku, SalePrice: round2(s.SalePrice * 0.97) })),
-    specPrices: g.SpecPrices.map((s) => ({
-      ID: s.ID,
-      SpecId: s.SpecId,
+    skuPrices: skuPrices.map((s) => ({ Sku: s.Sku, SalePrice: round2(Number(s.SalePrice) * 0.97) })),
+    specPrices: (g.SpecPrices ?? []).map((s) => ({
+      ID: Number(s.ID),
+      SpecId: Number(s.SpecId),
       Sku: s.Sku,
-      SalePrice: round2(s.SalePrice * 0.97),
+      SalePrice: round2(Number(s.SalePrice) * 0.97),
     })),
   };
   const low = def.memberPrice ?? (skuLow !== undefined ? round2(skuLow * 0.97) : undefined);
@@ -518,7 +380,7 @@ function withSkus(
 ): { g: Partial<GoodsDetail>; reply: Partial<BuyGoodsReply>; item: Partial<GoodsListItem> } {
   let combos: string[][] = [[]];
   for (const group of groups) combos = combos.flatMap((c) => group.options.map((o) => [...c, o]));
-  const SkuPrices: SkuPrice[] = combos.map((names, i) => {
+  const SkuPrices = combos.map((names, i) => {
     const sale = price(names);
     const code = `S${i + 1}`;
     return {
@@ -529,7 +391,7 @@ function withSkus(
       StockCount: soldOut.includes(code) ? 0 : 999,
       Status: 1,
       Img: '',
-    };
+    } satisfies SkuPrice;
   });
   const first = SkuPrices[0];
   return {
@@ -551,8 +413,8 @@ function withSpecs(groups: Array<{ id: number; name: string; values: Array<[numb
   reply: Partial<BuyGoodsReply>;
   item: Partial<GoodsListItem>;
 } {
-  const SpecPrices: SpecPrice[] = groups.flatMap((group) =>
-    group.values.map(([ID, Name, SalePrice]) => ({
+  const SpecPrices = groups.flatMap((group) =>
+    group.values.map(([ID, Name, SalePrice]): SpecPrice & { SalePrice: number } => ({
       ID,
       SpecId: group.id,
       Sku: `P${ID}`,

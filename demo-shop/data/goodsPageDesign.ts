@@ -1,9 +1,12 @@
 /** Demo designs of the goods page (page kind 7), one for each way a goods is bought. */
 
-type Block = { name: string; show: number; data: Record<string, unknown> };
-export type GoodsPageDesign = { page: Record<string, unknown>; list: Block[] };
+import type { PageBlock, PageConfig } from '../../src/decoration/types.ts';
 
-const block = (name: string, data: Record<string, unknown> = {}, show = 1): Block => ({ name, show, data });
+const block = (name: string, data: Record<string, unknown> = {}, show = 1): PageBlock => ({
+  name,
+  show,
+  data,
+});
 
 const payLook = {
   isFixed: true,
@@ -28,7 +31,7 @@ const detail1 = block('detail1', {});
 export type GoodsPageVariant = 'popup' | 'inPage' | 'points' | 'full';
 
 /** The designs, by variant. */
-export function goodsPageDesigns(): Record<GoodsPageVariant, GoodsPageDesign> {
+export function goodsPageDesigns(): Record<GoodsPageVariant, PageConfig> {
   return {
     // Popup order forms behind the buy bar and the footer.
     popup: {
@@ -127,6 +130,6 @@ export function goodsPageVariant(goodsId: number): GoodsPageVariant {
   return goodsId % 2 ? 'full' : 'popup';
 }
 
-export function goodsPageDesignFor(goodsId: number): GoodsPageDesign {
+export function goodsPageDesignFor(goodsId: number): PageConfig {
   return goodsPageDesigns()[goodsPageVariant(goodsId)];
 }
