@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Jimp, intToRGBA } from 'jimp';
 import { Shop, type RequestContext } from '../shop.ts';
 import { register, siteKey, verifyCaptchaProof, type CaptchaState } from './captcha.ts';
 import { buildVerification, pointJsonOf, pointsText } from '../../src/account/captcha/puzzle.ts';
@@ -7,6 +9,8 @@ function call(shop: Shop, route: string, body: Record<string, unknown> = {}) {
   return shop.routes.get(route)!({ body, shop, headers: {}, query: {} } as unknown as RequestContext) as any;
 }
 
+const picture = (base64: string) => Jimp.read(Buffer.from(base64, 'base64'));
+
 function setUp() {
   const shop = new Shop();
   register(shop);
@@ -14,11 +18,28 @@ function setUp() {
 }
 
 describe('demo-shop puzzles', () => {
-  it('accepts a slide dropped on the gap once, and its proof once', () => {
+  it('draws the slide picture with its gap and a piece that is clear outside its tile', async () => {
     const { shop, state } = setUp();
-    const got = call(shop, 'POST /captcha/get', { captchaType: 'blockPuzzle' });
+    const got = await call(shop, 'POST /captcha/get', { captchaType: 'blockPuzzle' });
+    const original = await picture(got.repData.originalImageBase64);
+    const piece = await picture(got.repData.jigsawImageBase64);
+    expect([original.width, original.height, piece.width, piece.height]).toEqual([310, 155, 47, 155]);
+    const gapX = state().lastPuzzle!.gapX!;
+    const rgba = (pic: typeof piece, x: number, y: number) => intToRGBA(pic.getPixelColor(x, y));
+    // Down the middle of the tile the piece is one run of opaque rows on a clear strip.
+    const rows = Array.from({ length: 155 }, (_, y) => y).filter((y) => rgba(piece, 20, y).a === 255);
+    expect(rows.length).toBeGreaterThan(40);
+    expect(rows.at(-1)! - rows[0] + 1).toBe(rows.length);
+    const middle = rows[0] + 25;
+    expect(rgba(piece, 0, middle).a).toBe(0);
+    // The gap in the picture is the piece's place, darkened.
+    expect(rgba(original, gapX + 20, middle).r).toBeLessThan(rgba(piece, 20, middle).r);
+  });
+
+  it('accepts a slide dropped on the gap once, and its proof once', async () => {
+    const { shop, state } = setUp();
+    const got = await call(shop, 'POST /captcha/get', { captchaType: 'blockPuzzle' });
     expect(got.repCode).toBe('0000');
-    expect(Buffer.from(got.repData.originalImageBase64, 'base64').subarray(1, 4).toString()).toBe('PNG');
     const { token, secretKey } = got.repData;
     const points = pointsText({ x: state().lastPuzzle!.gapX! + 4.5, y: 5 });
     const check = { captchaType: 'blockPuzzle', token, pointJson: pointJsonOf(points, secretKey) };
@@ -33,9 +54,10 @@ describe('demo-shop puzzles', () => {
     expect(verifyCaptchaProof(shop, proof, 2)).not.toBe('');
   });
 
-  it('refuses a slide that misses the gap and a proof for a puzzle never passed', () => {
+  it('refuses a slide that misses the gap and a proof for a puzzle never passed', async () => {
     const { shop, state } = setUp();
-    const { token, secretKey } = call(shop, 'POST /captcha/get', { captchaType: 'blockPuzzle' }).repData;
+    const { token, secretKey } = (await call(shop, 'POST /captcha/get', { captchaType: 'blockPuzzle' }))
+      .repData;
     const points = pointsText({ x: state().lastPuzzle!.gapX! + 8, y: 5 });
     const reply = call(shop, 'POST /captcha/check', {
       captchaType: 'blockPuzzle',
@@ -49,12 +71,14 @@ describe('demo-shop puzzles', () => {
     expect(verifyCaptchaProof(shop, proof, 2)).not.toBe('');
   });
 
-  it('accepts the words tapped in order only', () => {
+  it('accepts the words tapped in order only', async () => {
     const { shop, state } = setUp();
-    const tryOrder = (reorder: (s: Array<{ x: number; y: number }>) => Array<{ x: number; y: number }>) => {
-      const { token, secretKey, wordList } = call(shop, 'POST /captcha/get', {
-        captchaType: 'clickWord',
-      }).repData;
+    const tryOrder = async (
+      reorder: (s: Array<{ x: number; y: number }>) => Array<{ x: number; y: number }>,
+    ) => {
+      const { token, secretKey, wordList } = (
+        await call(shop, 'POST /captcha/get', { captchaType: 'clickWord' })
+      ).repData;
       const spots = state().lastPuzzle!.spots!;
       expect(spots.map((s) => s.word)).toEqual(wordList);
       const points = pointsText(reorder(spots.map((s) => ({ x: s.x + 3, y: s.y - 3 }))));
@@ -64,8 +88,8 @@ describe('demo-shop puzzles', () => {
         pointJson: pointJsonOf(points, secretKey),
       }).repCode;
     };
-    expect(tryOrder((p) => p)).toBe('0000');
-    expect(tryOrder((p) => [p[1], p[0], p[2]])).toBe('6111');
+    expect(await tryOrder((p) => p)).toBe('0000');
+    expect(await tryOrder((p) => [p[1], p[0], p[2]])).toBe('6111');
   });
 
   it('checks an image code once, in any letter case', () => {

@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, randomBytes, randomInt } from 'node:crypto';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { HorizontalAlign, Jimp, VerticalAlign, loadFont } from 'jimp';
+import { SANS_32_BLACK, SANS_32_WHITE } from 'jimp/fonts';
 import { loadEnv } from 'vite';
 import { ok, ROOT, type Shop } from '../shop.ts';
 
@@ -46,205 +47,73 @@ export function decryptText(text: string, key: string): string | undefined {
   }
 }
 
-// ---- PNG pictures ----
+// ---- pictures ----
 
-type Rgba = [number, number, number, number];
+type Picture = InstanceType<typeof Jimp>;
 
-class Picture {
-  readonly data: Uint8Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.data = new Uint8Array(width * height * 4);
-  }
-  get(x: number, y: number): Rgba {
-    const i = (y * this.width + x) * 4;
-    return [this.data[i], this.data[i + 1], this.data[i + 2], this.data[i + 3]];
-  }
-  set(x: number, y: number, [r, g, b, a]: Rgba): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    this.data.set([r, g, b, a], i);
-  }
-}
+const plain = (width: number, height: number, color: number): Picture => new Jimp({ width, height, color });
+const WHITE = 0xffffffff;
+const BLACK = 0x000000ff;
+const channel = (n: number) => Math.min(255, Math.max(0, n));
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-export function encodePng(pic: Picture): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(pic.width, 0);
-  header.writeUInt32BE(pic.height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const stride = pic.width * 4;
-  const raw = Buffer.alloc((stride + 1) * pic.height);
-  for (let y = 0; y < pic.height; y++) {
-    raw[y * (stride + 1)] = 0;
-    raw.set(pic.data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (pic: Picture) => pic.getBuffer('image/png');
 
 /** A soft gradient with a few light discs, different every time. */
 function background(): Picture {
-  const pic = new Picture(WIDTH, HEIGHT);
-  const base: [number, number, number] = [randomInt(40, 120), randomInt(90, 170), randomInt(140, 220)];
-  const discs = Array.from({ length: 7 }, () => ({
-    x: randomInt(0, WIDTH),
-    y: randomInt(0, HEIGHT),
-    r: randomInt(12, 40),
-    lift: randomInt(20, 60),
-  }));
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      let lift = Math.round((x / WIDTH) * 50 - (y / HEIGHT) * 20);
-      for (const d of discs) if ((x - d.x) ** 2 + (y - d.y) ** 2 < d.r * d.r) lift += d.lift;
-      pic.set(x, y, [
-        Math.min(255, Math.max(0, base[0] + lift)),
-        Math.min(255, Math.max(0, base[1] + lift)),
-        Math.min(255, Math.max(0, base[2] + lift)),
-        255,
-      ]);
-    }
+  const base = [randomInt(40, 120), randomInt(90, 170), randomInt(140, 220)];
+  const pic = plain(WIDTH, HEIGHT, BLACK);
+  pic.scan((x, y, idx) => {
+    const lift = Math.round((x / WIDTH) * 50 - (y / HEIGHT) * 20);
+    for (let c = 0; c < 3; c++) pic.bitmap.data[idx + c] = channel(base[c] + lift);
+  });
+  for (let i = 0; i < 7; i++) {
+    const r = randomInt(12, 40);
+    const disc = plain(2 * r, 2 * r, WHITE).circle();
+    pic.composite(disc, randomInt(0, WIDTH) - r, randomInt(0, HEIGHT) - r, {
+      opacitySource: randomInt(8, 24) / 100,
+    });
   }
   return pic;
 }
 
-/** The jigsaw tile: a body with a knob on top and one on the right, inside 47 × 47. */
-function inTile(x: number, y: number): boolean {
-  if (x >= 2 && x <= 40 && y >= 9 && y <= 45) return true;
-  if ((x - 21) ** 2 + (y - 9) ** 2 <= 49) return true;
-  return (x - 40) ** 2 + (y - 27) ** 2 <= 36;
+/** Mask of the jigsaw tile inside 47 × 47: a body with a knob on top and one on the right. */
+function tileShape(inset: number): Picture {
+  const shape = plain(TILE, TILE, BLACK);
+  shape.composite(plain(39 - 2 * inset, 37 - 2 * inset, WHITE), 2 + inset, 9 + inset);
+  for (const [cx, cy, r] of [
+    [21, 9, 7 - inset],
+    [40, 27, 6 - inset],
+  ]) {
+    shape.composite(plain(2 * r + 1, 2 * r + 1, WHITE).circle(), cx - r, cy - r);
+  }
+  return shape;
 }
 
-function onTileEdge(x: number, y: number): boolean {
-  return inTile(x, y) && (!inTile(x - 1, y) || !inTile(x + 1, y) || !inTile(x, y - 1) || !inTile(x, y + 1));
-}
-
-export function makeSlidePuzzle() {
+export async function makeSlidePuzzle() {
   const pic = background();
   const gapX = randomInt(70, WIDTH - TILE - 8);
   const gapY = randomInt(4, HEIGHT - TILE - 4);
-  const piece = new Picture(TILE, HEIGHT);
-  for (let ty = 0; ty < TILE; ty++) {
-    for (let tx = 0; tx < TILE; tx++) {
-      if (!inTile(tx, ty)) continue;
-      const [r, g, b] = pic.get(gapX + tx, gapY + ty);
-      const edge = onTileEdge(tx, ty);
-      piece.set(tx, gapY + ty, edge ? [255, 255, 255, 255] : [r, g, b, 255]);
-      pic.set(
-        gapX + tx,
-        gapY + ty,
-        edge ? [255, 255, 255, 200] : ([r * 0.4, g * 0.4, b * 0.4, 255].map(Math.round) as Rgba),
-      );
-    }
-  }
-  return { original: encodePng(pic), piece: encodePng(piece), gapX };
+  const outline = tileShape(0);
+  const body = tileShape(1);
+  const cut: Picture = pic.clone();
+  cut.crop({ x: gapX, y: gapY, w: TILE, h: TILE });
+  // The piece in a white rim, at the height of its gap on a clear strip.
+  const piece = plain(TILE, HEIGHT, 0);
+  piece.composite(plain(TILE, TILE, WHITE).mask(outline), 0, gapY);
+  piece.composite(cut.clone().mask(body), 0, gapY);
+  // The gap: the same place darkened, in a softer rim.
+  pic.composite(plain(TILE, TILE, WHITE).mask(outline), gapX, gapY, { opacitySource: 0.8 });
+  pic.composite(cut.brightness(0.4).mask(body), gapX, gapY);
+  return { original: await png(pic), piece: await png(piece), gapX };
 }
 
-type Stroke = [number, number, number, number];
-
-// The square outline that 口 and 田 share.
-const FRAME: Stroke[] = [
-  [0.15, 0.15, 0.85, 0.15],
-  [0.85, 0.15, 0.85, 0.85],
-  [0.85, 0.85, 0.15, 0.85],
-  [0.15, 0.85, 0.15, 0.15],
-];
-
-// Ten characters drawn as strokes in a unit box, so that no font is needed.
-const GLYPHS: Record<string, Stroke[]> = {
-  口: FRAME,
-  日: [
-    [0.2, 0.1, 0.8, 0.1],
-    [0.8, 0.1, 0.8, 0.9],
-    [0.8, 0.9, 0.2, 0.9],
-    [0.2, 0.9, 0.2, 0.1],
-    [0.2, 0.5, 0.8, 0.5],
-  ],
-  田: [...FRAME, [0.15, 0.5, 0.85, 0.5], [0.5, 0.15, 0.5, 0.85]],
-  十: [
-    [0.1, 0.5, 0.9, 0.5],
-    [0.5, 0.1, 0.5, 0.9],
-  ],
-  王: [
-    [0.15, 0.15, 0.85, 0.15],
-    [0.2, 0.5, 0.8, 0.5],
-    [0.1, 0.88, 0.9, 0.88],
-    [0.5, 0.15, 0.5, 0.88],
-  ],
-  工: [
-    [0.15, 0.15, 0.85, 0.15],
-    [0.1, 0.85, 0.9, 0.85],
-    [0.5, 0.15, 0.5, 0.85],
-  ],
-  山: [
-    [0.5, 0.1, 0.5, 0.85],
-    [0.15, 0.35, 0.15, 0.85],
-    [0.85, 0.35, 0.85, 0.85],
-    [0.15, 0.85, 0.85, 0.85],
-  ],
-  土: [
-    [0.2, 0.45, 0.8, 0.45],
-    [0.1, 0.88, 0.9, 0.88],
-    [0.5, 0.12, 0.5, 0.88],
-  ],
-  人: [
-    [0.5, 0.1, 0.15, 0.9],
-    [0.5, 0.35, 0.85, 0.9],
-  ],
-  大: [
-    [0.1, 0.4, 0.9, 0.4],
-    [0.5, 0.1, 0.5, 0.45],
-    [0.5, 0.45, 0.15, 0.9],
-    [0.5, 0.45, 0.85, 0.9],
-  ],
-};
-const GLYPH_SIZE = 30;
-
-function drawGlyph(pic: Picture, char: string, cx: number, cy: number): void {
-  const ox = cx - GLYPH_SIZE / 2;
-  const oy = cy - GLYPH_SIZE / 2;
-  for (const [x1, y1, x2, y2] of GLYPHS[char]) {
-    const ax = ox + x1 * GLYPH_SIZE;
-    const ay = oy + y1 * GLYPH_SIZE;
-    const bx = ox + x2 * GLYPH_SIZE;
-    const by = oy + y2 * GLYPH_SIZE;
-    for (let y = Math.floor(Math.min(ay, by)) - 3; y <= Math.ceil(Math.max(ay, by)) + 3; y++) {
-      for (let x = Math.floor(Math.min(ax, bx)) - 3; x <= Math.ceil(Math.max(ax, bx)) + 3; x++) {
-        const len2 = (bx - ax) ** 2 + (by - ay) ** 2 || 1;
-        const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / len2));
-        const dist = Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
-        if (dist <= 1.8) pic.set(x, y, [30, 30, 30, 255]);
-        else if (dist <= 3) pic.set(x, y, [255, 255, 255, 255]);
-      }
-    }
-  }
-}
+// Letters only: a tapped word is told apart at a glance.
+const WORDS = 'ABCDEFGHKMNPRSTUVWXY';
+/** The square each word is centred in. */
+const WORD_BOX = 40;
+const RIM = [-2, 0, 2].flatMap((dx) => [-2, 0, 2].map((dy) => [dx, dy]));
+type Font = Awaited<ReturnType<typeof loadFont>>;
+let wordFonts: Promise<[Font, Font]> | undefined;
 
 export interface WordSpot {
   word: string;
@@ -252,21 +121,32 @@ export interface WordSpot {
   y: number;
 }
 
-export function makeWordPuzzle() {
+export async function makeWordPuzzle() {
+  const [rim, ink] = await (wordFonts ??= Promise.all([loadFont(SANS_32_WHITE), loadFont(SANS_32_BLACK)]));
   const pic = background();
-  const chars = Object.keys(GLYPHS);
   const chosen: WordSpot[] = [];
   while (chosen.length < 4) {
-    const word = chars[randomInt(0, chars.length)];
+    const word = WORDS[randomInt(0, WORDS.length)];
     const x = randomInt(25, WIDTH - 25);
     const y = randomInt(25, HEIGHT - 25);
     if (chosen.some((s) => s.word === word || Math.hypot(s.x - x, s.y - y) < 50)) continue;
     chosen.push({ word, x, y });
   }
-  for (const s of chosen) drawGlyph(pic, s.word, s.x, s.y);
+  for (const s of chosen) {
+    const place = (dx: number, dy: number) => ({
+      x: s.x - WORD_BOX / 2 + dx,
+      y: s.y - WORD_BOX / 2 + dy,
+      text: { text: s.word, alignmentX: HorizontalAlign.CENTER, alignmentY: VerticalAlign.MIDDLE },
+      maxWidth: WORD_BOX,
+      maxHeight: WORD_BOX,
+    });
+    // A white rim keeps the dark letter readable on any part of the background.
+    for (const [dx, dy] of RIM) pic.print({ font: rim, ...place(dx, dy) });
+    pic.print({ font: ink, ...place(0, 0) });
+  }
   // Three of the four are asked for, in an order of their own; one is a decoy.
   const asked = chosen.slice(0, 3).sort(() => randomInt(0, 3) - 1);
-  return { original: encodePng(pic), spots: asked };
+  return { original: await png(pic), spots: asked };
 }
 
 // ---- the image code ----
@@ -417,7 +297,7 @@ export function register(shop: Shop): void {
     return { status: 'success', validate, seccode };
   });
 
-  shop.post('/captcha/get', (ctx) => {
+  shop.post('/captcha/get', async (ctx) => {
     const type = ctx.body?.captchaType;
     if (type !== 'blockPuzzle' && type !== 'clickWord') {
       return { repCode: '6110', repMsg: '验证码类型错误', repData: null };
@@ -430,7 +310,7 @@ export function register(shop: Shop): void {
       return { repCode: '0000', repMsg: null, repData: { ...pictures, token, secretKey } };
     };
     if (type === 'blockPuzzle') {
-      const made = makeSlidePuzzle();
+      const made = await makeSlidePuzzle();
       return issue(
         { type, secretKey, gapX: made.gapX },
         {
@@ -439,7 +319,7 @@ export function register(shop: Shop): void {
         },
       );
     }
-    const made = makeWordPuzzle();
+    const made = await makeWordPuzzle();
     return issue(
       { type, secretKey, spots: made.spots },
       { originalImageBase64: made.original.toString('base64'), wordList: made.spots.map((s) => s.word) },
