@@ -25,15 +25,11 @@ test('a shopper taps the buy button and the single-order popup opens', async ({ 
   await openGoods(page, shopControl, CARD_KEY);
   const buttons = bar(page).getByRole('button');
   await expect(buttons).toHaveText(['批量下单', '立即购买']);
-  await bar(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/buy-bar.png' });
 
   await bar(page).getByRole('button', { name: '立即购买' }).click();
   const form = page.locator('.d-param');
   await expect(form).toBeVisible();
   await expect(form.locator('.d-param__amount')).toHaveText('￥9.80');
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: '/tmp/buy-bar-popup.png' });
 });
 
 test('a sold-out goods shows one disabled button', async ({ page, shopControl }) => {
@@ -42,8 +38,6 @@ test('a sold-out goods shows one disabled button', async ({ page, shopControl })
   const button = bar(page).getByRole('button');
   await expect(button).toHaveText('缺 货');
   await expect(button).toBeDisabled();
-  await bar(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/buy-bar-sold-out.png' });
 });
 
 test('a visitor where visitors may not order is sent to log in', async ({ page, shopControl }) => {

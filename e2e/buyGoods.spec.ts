@@ -3,36 +3,7 @@ import { test, expect } from './fixtures';
 import { goodsPageDesignFor, goodsPageDesigns, goodsPageVariant } from '../demo-shop/data/goodsPageDesign.ts';
 
 const goodsPage = (page: Page) => page.locator('.buy-goods');
-
-/** Calls the goods page's exposed functions, as its children do through their events. */
-function callPage(page: Page, script: string) {
-  return page.evaluate((body) => {
-    // Walk the app's rendered tree down to the view that exposes the goods loader.
-    const find = (vnode: any): any => {
-      if (!vnode) return undefined;
-      const component = vnode.component;
-      if (component) return component.exposed?.getBuyGoods ? component.exposed : find(component.subTree);
-      if (Array.isArray(vnode.children)) {
-        for (const c of vnode.children) {
-          const hit = find(c);
-          if (hit) return hit;
-        }
-      }
-      return vnode.suspense ? find(vnode.suspense.activeBranch) : undefined;
-    };
-    const exposed = find((document.querySelector('#app') as any)?._vnode);
-    // Refs read and written through their values, as a parent's template reference sees them.
-    const view = new Proxy(exposed ?? {}, {
-      get: (target, key) => (target[key]?.__v_isRef ? target[key].value : target[key]),
-      set: (target, key, value) => {
-        if (target[key]?.__v_isRef) target[key].value = value;
-        else target[key] = value;
-        return true;
-      },
-    });
-    return new Function('page', body)(view);
-  }, script);
-}
+const buyBar = (page: Page) => page.locator('.d-buy');
 
 async function logIn(page: Page, shop: { issueToken(account: object): string }) {
   const token = shop.issueToken({ id: 7, userName: 'buyer', userMoney: '88.50', point: 500 });
@@ -114,7 +85,7 @@ test('bad goods addresses and replies show the error view', async ({ page, shopC
 });
 
 test('points mode by query', async ({ page, shopControl }) => {
-  shopControl.scenario({ designs: { 7: goodsPageDesigns().points } });
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto('/inside/buyGoods?goodId=1051&buyMode=point');
   // A visitor is sent to log in and back.
   await expect(page).toHaveURL(/\/login\?/);
@@ -123,16 +94,21 @@ test('points mode by query', async ({ page, shopControl }) => {
   await logIn(page, shopControl.shop);
   await page.goto('/inside/buyGoods?goodId=1051&buyMode=point');
   await expect(goodsPage(page).locator('.goods-info')).toContainText('积分');
-  const state = await callPage(
-    page,
-    'return { mode: page.info.pointMode, key: page.pointIdempotent, batch: page.info.batchOrder };',
-  );
-  expect(state).toMatchObject({
-    mode: true,
-    key: expect.stringMatching(/^point_1051_\d+_[0-9a-z]{8}$/),
-    batch: 0,
-  });
+  // One exchange button, no batch ordering.
+  await expect(buyBar(page).getByRole('button')).toHaveText(['立即兑换']);
   expect(shopControl.requests('/inside/point/getGoodsDetail')).toHaveLength(2);
+
+  // The exchange goes out as a points order with its idempotency key.
+  await buyBar(page).getByRole('button').click();
+  const form = page.locator('.d-param');
+  await form.getByPlaceholder('请输入11位手机号码').fill('13912345678');
+  await form.getByRole('button', { name: '积分兑换' }).click();
+  await expect.poll(() => shopControl.requests('/inside/uploadOrderRg').length).toBe(1);
+  expect(shopControl.requests('/inside/uploadOrderRg')[0].body).toMatchObject({
+    goodsId: '1051',
+    buyMode: 'point',
+    pointIdempotent: expect.stringMatching(/^point_1051_\d+_[0-9a-z]{8}$/),
+  });
 
   // A goods without points prices.
   await page.goto('/inside/buyGoods?goodId=1002&buyMode=point');
@@ -143,41 +119,35 @@ test('points mode by query', async ({ page, shopControl }) => {
   await expect(page.getByText('此商品不支持积分兑换，请使用普通下单')).toBeVisible();
   await expect(page).toHaveURL(/\/inside\/buyGoods\?goodId=1055$/);
   await expect(goodsPage(page).locator('.goods-info')).toContainText('人工代充');
-  expect(await callPage(page, 'return page.info.pointMode')).toBe(false);
+  await expect(goodsPage(page).locator('.goods-info')).not.toContainText('积分');
+  await expect(buyBar(page).getByRole('button')).toHaveText(['立即购买']);
 });
 
-test('switching goods in place and the pay methods', async ({ page, shopControl }) => {
+test('the pay methods and switching goods in place', async ({ page, shopControl }) => {
   await logIn(page, shopControl.shop);
-  shopControl.scenario({ designs: { 7: goodsPageDesigns().inPage } });
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto('/inside/buyGoods?goodId=1009');
   await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 3GB');
-  await callPage(page, 'page.handleGroup(1010)');
+  await buyBar(page).getByRole('button', { name: '立即购买' }).click();
+
+  // The balance first, with the buyer's money, and chosen.
+  const form = page.locator('.d-param');
+  const options = form.locator('.d-pays__option');
+  await expect(options.first()).toContainText('余额支付');
+  await expect(options.first()).toContainText('￥88.50');
+  await expect(options.nth(1)).toBeVisible();
+  await expect(form.locator('.d-pays__option .van-radio__icon--checked')).toHaveCount(1);
+  expect(shopControl.requests('/inside/inter/refreshmoney')).toHaveLength(1);
+
+  // Another goods of the group loads in place.
+  await form.getByRole('radio', { name: '6GB' }).click();
   await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 6GB');
   await expect(page).toHaveURL(/goodId=1009$/);
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
 
   // A refused in-place load keeps the goods shown.
   shopControl.override('/inside/getBuyGoods', { body: { code: 1001, msg: '商品已下架' }, times: 1 });
-  await callPage(page, 'page.handleGroup(1011)');
+  await form.getByRole('radio', { name: '月包' }).click();
   await expect(page.locator('.van-toast').filter({ hasText: '商品已下架' })).toBeVisible();
   await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 6GB');
-
-  await callPage(page, 'page.getBuyGoods(true, 1001)');
-  await expect(goodsPage(page).locator('.goods-info')).toContainText('星移话费 50元 快充');
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await callPage(
-    page,
-    'page.modal.pay.show = true; const pay = page.child("pay"); pay.info = page.info; page.info.data = { buyCount: 2, payMoney: 0 }; pay.getData();',
-  );
-  const pay = page.locator('.d-pay');
-  await expect(pay).toContainText('选择支付');
-  await expect(pay.locator('.d-pays__option').first()).toContainText('余额支付');
-  await expect(pay.locator('.d-pays__option').first()).toContainText('￥88.50');
-  await expect(pay.locator('.d-pays__option').nth(1)).toBeVisible();
-  expect(shopControl.requests('/inside/inter/refreshmoney')).toHaveLength(1);
-  await expect(pay.locator('.d-pays__option .van-radio__icon--checked')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/buy-goods-pay.png' });
-
-  await callPage(page, 'page.modal.pay.show = false');
-  await expect(pay).toBeHidden();
-  await page.screenshot({ path: '/tmp/buy-goods.png' });
 });

@@ -48,7 +48,6 @@ test('a visitor loads the list, then one lowest-price request that repeats the i
   await expect(page.locator('.goods-list-dirs .dir-tile')).toHaveCount(3);
   await expect(page.locator('.d-brands__button--active')).toHaveText('全部');
 
-  await page.screenshot({ path: '/tmp/goods-list-rows.png' });
 });
 
 test('category, brand and sort choices change the request and the list', async ({ page, shopControl }) => {
@@ -102,7 +101,6 @@ test('the grid view, a card opening the goods page, and a search by full page lo
   await page.locator('.d-order__view').click();
   await expect(page.locator('.goods-grid-card').first()).toBeVisible();
   await expect(page.locator('.goods-row-card')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/goods-list-grid.png' });
 
   const id = (await cardIds(page))[0];
   await page.locator('.goods-grid-card').first().click();

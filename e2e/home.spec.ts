@@ -39,12 +39,10 @@ test('a visitor sees the designed home page, the site notice once, and no hidden
   await expect(dialog).toContainText('新用户首单立减');
   await expect(dialog.locator('img')).not.toHaveAttribute('onerror');
   await expect(dialog.locator('script')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/home-notice.png' });
   await dialog.getByRole('button', { name: '知道了' }).click();
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => (window as { __noticeRan?: number }).__noticeRan)).toBeUndefined();
   expect((await context.cookies()).find((c) => c.name === 'index-notice')?.value).toBe('1');
-  await page.screenshot({ path: '/tmp/home-visitor.png' });
 
   // Confirmed once: the next visit does not ask again.
   await page.reload();
@@ -68,7 +66,6 @@ test('a logged-in user sees the same blocks, the own-orders shortcut and the mes
   // No notice is set: no dialog.
   expect(shopControl.requests('/getNotice')).toHaveLength(1);
   await expect(page.locator('.vk7-prop-notice')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/home-member.png' });
 
   await home.locator('.d-func-name', { hasText: '我的订单' }).click();
   await expect(page).toHaveURL(/\/inside\/myOrder$/);

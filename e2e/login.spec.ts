@@ -177,12 +177,10 @@ test('the login notice shows once, sanitised', async ({ page, shopControl }) => 
   await page.goto('/login');
   const notice = page.locator('.vk7-prop-notice');
   await expect(notice).toContainText('欢迎光临');
-  await page.screenshot({ path: '/tmp/login-notice.png' });
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   await notice.getByRole('button', { name: '知道了' }).click();
   await expect(notice).toBeHidden();
   await expect(page.locator('.image-captcha-picture img')).toHaveAttribute('src', /^data:image/);
-  await page.screenshot({ path: '/tmp/login.png' });
   await page.reload();
   await expect(page.locator('.web-login-form')).toBeVisible();
   await expect(notice).toHaveCount(0);

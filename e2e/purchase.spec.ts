@@ -49,8 +49,6 @@ test('a shopper buys a card key with the balance and lands on its order', async 
   await expect(form(page).locator('.d-pays__option').first()).toContainText('￥500.00');
   await expect(form(page).locator('.d-param__amount')).toHaveText('￥9.80');
   await expect(form(page).locator('.d-param__bar')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: '/tmp/purchase-form.png' });
 
   await payButton(page).click();
   await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);

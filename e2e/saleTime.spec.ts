@@ -35,7 +35,6 @@ test('before the sale opens the buy button does nothing; at the opening it works
   await openGoods(page, shopControl, OPENS_LATER);
   const countdown = bar(page).locator('.goods-time-countdown');
   await expect(countdown).toHaveText(/^\d{1,2}月\d{1,2}日 \d\d:\d\d开售$/);
-  await page.screenshot({ path: '/tmp/sale-time-far.png' });
   await buyButton(page).click();
   await page.waitForTimeout(300);
   await expect(page.locator('.d-param')).toBeHidden();
@@ -45,7 +44,6 @@ test('before the sale opens the buy button does nothing; at the opening it works
   await page.reload();
   await bar(page).scrollIntoViewIfNeeded();
   await expect(countdown).toHaveText(/^即将开售 00:00:0[45]$/);
-  await page.screenshot({ path: '/tmp/sale-time-counting.png' });
   await buyButton(page).click();
   await expect(page.locator('.d-param')).toBeHidden();
   await page.clock.runFor(6000);
@@ -61,7 +59,6 @@ test('inside an open sale window the bar counts down to its end and buying works
   await logIn(page, shopControl);
   await openGoods(page, shopControl, OPEN_NOW);
   await expect(bar(page).locator('.goods-time-countdown')).toHaveText(/^还剩 0[12]:\d\d:\d\d$/);
-  await page.screenshot({ path: '/tmp/sale-time-open.png' });
   await buyButton(page).click();
   await expect(page.locator('.d-param')).toBeVisible();
 });

@@ -146,6 +146,17 @@ describe('goods list calls', () => {
     expect(one.data).toEqual([{ goodsId: 1029, salePrice: 188 }]);
   });
 
+  it('answers the goods of a group that are on sale, for repeated goodsIds', async () => {
+    shop.state.goods.list.find((g: any) => g.item.Gid === 1011).item.StockCount = 0;
+    const reply = await post('/inside/getGroupGoods', { goodsIds: [1010, 1009, 1011, 999999] });
+    expect(reply.code).toBe(1000);
+    expect(reply.list.map((g: any) => g.Gid)).toEqual([1009, 1010]);
+    expect(reply.list[0]).toMatchObject({ SalePrice: 15, OrderTime: expect.any(Number) });
+    expect((await post('/inside/getGroupGoods', { goodsIds: 1027 })).list.map((g: any) => g.Gid)).toEqual([
+      1027,
+    ]);
+  });
+
   it('serves the categories and the brands of a category', async () => {
     const dirs = await post('/inside/getDirs');
     expect(dirs.list.map((d: any) => d.Id)).toEqual([1, 2, 3, 4, 5, 6, 7]);

@@ -137,6 +137,16 @@ export function register(shop: Shop): void {
     return ok(data);
   });
 
+  // The goods of a goods group that are on sale; the forms treat an asked goods left out as unavailable.
+  shop.post('/inside/getGroupGoods', (ctx) => {
+    const s = state();
+    const asked = new Set(idsOf(ctx.body?.goodsIds));
+    const list = s.list
+      .filter(({ item }) => asked.has(item.Gid) && item.State !== 2 && item.StockCount > 0)
+      .map((g) => ({ ...g.item }));
+    return ok(null, { list, secondStatus: s.secondStatus });
+  });
+
   shop.post('/inside/getDirs', () => {
     const s = state();
     return ok(null, { list: s.dirs, defaultGoodsImg: s.defaultGoodsImg, defaultDirImg: s.defaultDirImg });
