@@ -57,15 +57,24 @@ test('a screen chunk answered with the start page reloads once, then not again',
   shopControl.override(chunk, { status: 200, body: indexHtml });
 
   let loads = 0;
+  // Failed chunk loads, by the start-up (document) they happened in.
+  let documents = 0;
+  const failuresIn: number[] = [];
   page.on('load', () => loads++);
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) documents++;
+  });
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && /module script/i.test(msg.text()))
+      failuresIn[documents] = (failuresIn[documents] ?? 0) + 1;
+  });
   await page.goto('/register');
   await expect.poll(() => loads).toBe(2);
   await expect
     .poll(() => page.evaluate(() => sessionStorage.getItem('__vk7_mobile_chunk_recovery__')))
     .toContain('"location":"/register"');
-  // Give a second reload every chance to happen.
-  await page.waitForTimeout(1000);
-  expect(loads).toBe(2);
+  // The second start-up meets the broken chunk too, and stays.
+  await expect.poll(() => failuresIn[2] ?? 0).toBeGreaterThan(0);
 
   // Once the chunk is served again, the next start-up shows the screen and clears the marker.
   shopControl.shop.overrides.delete(chunk);
@@ -74,4 +83,6 @@ test('a screen chunk answered with the start page reloads once, then not again',
   await expect
     .poll(() => page.evaluate(() => sessionStorage.getItem('__vk7_mobile_chunk_recovery__')))
     .toBeNull();
+  // Three start-ups in all: the second one did not reload by itself.
+  expect(loads).toBe(3);
 });

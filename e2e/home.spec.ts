@@ -86,8 +86,8 @@ test('a banner whose address is a javascript: link does nothing when tapped', as
   const slide = page.locator('.d-banner-link');
   await expect(slide).toHaveCount(1);
   await expect(slide).not.toHaveAttribute('href');
+  // A slide without an address is no link: tapping it neither navigates nor runs the script.
   await slide.click();
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(`${shopControl.origin}/`);
   expect(await page.evaluate(() => (window as { __bannerRan?: number }).__bannerRan)).toBeUndefined();
 });

@@ -8,6 +8,7 @@ const OPENS_LATER = 1023; // opens in five hours
 
 const bar = (page: Page) => page.locator('.d-buy');
 const buyButton = (page: Page) => bar(page).getByRole('button', { name: '立即购买' });
+const form = (page: Page) => page.locator('.d-param');
 
 async function logIn(page: Page, control: ShopControl) {
   const account = control.shop.accounts.find((a) => a.userName === 'demo')!;
@@ -20,6 +21,17 @@ async function openGoods(page: Page, control: ShopControl, goodsId: number) {
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
   await expect(page.locator('.goods-info')).toBeVisible();
   await bar(page).scrollIntoViewIfNeeded();
+}
+
+/**
+ * Taps the buy button once the order form is set up (it asks for the saved order contents then):
+ * from that moment a tap that opened the form would show it at once, so a form still hidden
+ * after the tap means the tap did nothing.
+ */
+async function tapAndExpectNoForm(page: Page, control: ShopControl, formsSetUp: number) {
+  await expect.poll(() => control.requests('/inside/getUserOrderContent').length).toBe(formsSetUp);
+  await buyButton(page).click();
+  await expect(form(page)).toBeHidden();
 }
 
 function execTime(control: ShopControl, goodsId: number): number {
@@ -35,21 +47,20 @@ test('before the sale opens the buy button does nothing; at the opening it works
   await openGoods(page, shopControl, OPENS_LATER);
   const countdown = bar(page).locator('.goods-time-countdown');
   await expect(countdown).toHaveText(/^\d{1,2}月\d{1,2}日 \d\d:\d\d开售$/);
-  await buyButton(page).click();
-  await page.waitForTimeout(300);
-  await expect(page.locator('.d-param')).toBeHidden();
+  await expect(bar(page).locator('.d-buy__button--buy')).toHaveClass(/is-faded/);
+  await tapAndExpectNoForm(page, shopControl, 1);
 
   // Seconds before the opening the bar counts down, then lets the shopper buy.
   await page.clock.install({ time: execTime(shopControl, OPENS_LATER) - 5000 });
   await page.reload();
   await bar(page).scrollIntoViewIfNeeded();
   await expect(countdown).toHaveText(/^即将开售 00:00:0[45]$/);
-  await buyButton(page).click();
-  await expect(page.locator('.d-param')).toBeHidden();
+  await tapAndExpectNoForm(page, shopControl, 2);
   await page.clock.runFor(6000);
   await expect(countdown).toHaveText('正在热销');
+  await expect(bar(page).locator('.d-buy__button--buy')).not.toHaveClass(/is-faded/);
   await buyButton(page).click();
-  await expect(page.locator('.d-param')).toBeVisible();
+  await expect(form(page)).toBeVisible();
 });
 
 test('inside an open sale window the bar counts down to its end and buying works', async ({
@@ -60,5 +71,5 @@ test('inside an open sale window the bar counts down to its end and buying works
   await openGoods(page, shopControl, OPEN_NOW);
   await expect(bar(page).locator('.goods-time-countdown')).toHaveText(/^还剩 0[12]:\d\d:\d\d$/);
   await buyButton(page).click();
-  await expect(page.locator('.d-param')).toBeVisible();
+  await expect(form(page)).toBeVisible();
 });
