@@ -14,12 +14,27 @@ async function openWithChat(page: Page, shop: Shop) {
   await expect.poll(() => chatOf(shop).sockets.size).toBe(1);
 }
 
-/** Moves the page's clock on in steps, so that socket traffic keeps up with it. */
-async function advance(page: Page, ms: number, step = 5_000) {
-  for (let left = ms; left > 0; left -= step) {
-    await page.clock.runFor(Math.min(step, left));
-    await page.waitForTimeout(30);
-  }
+/**
+ * Counts in the page the sockets it opens and the frames they have delivered. The listener is
+ * added before the client's own, so a counted frame has been handled by the client too.
+ */
+async function watchSockets(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { opened: 0, frames: 0 };
+    (window as unknown as { __chatSockets: typeof seen }).__chatSockets = seen;
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        seen.opened += 1;
+        this.addEventListener('message', () => (seen.frames += 1));
+      }
+    };
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __chatSockets: { opened: number; frames: number } }).__chatSockets,
+    );
 }
 
 /** Console lines of the chat client. */
@@ -75,9 +90,12 @@ test('three failed reconnects after a drop, then no more attempts', async ({
   const { shop } = shopControl;
   allowConsoleErrors(/WebSocket connection to .* failed/);
   const lines = chatLines(page);
+  const sockets = await watchSockets(page);
   await page.clock.install();
   await openWithChat(page, shop);
   const chat = chatOf(shop);
+  // From here the page's timers run only when the test moves its clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   shopControl.scenario({ chatRefuse: true });
   chat.drop();
   const closes = () => lines.filter((l) => l.startsWith('[ChatWS] Disconnected')).length;
@@ -86,17 +104,18 @@ test('three failed reconnects after a drop, then no more attempts', async ({
     [2, 2000],
     [3, 4000],
   ]) {
-    // The page's clock also runs on by itself, hence the margin.
     await expect.poll(closes).toBe(attempt);
-    await page.clock.runFor(delay - 500);
-    expect(chat.connections).toHaveLength(attempt);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(delay - 1);
+    expect((await sockets()).opened).toBe(attempt);
+    await page.clock.runFor(1);
+    expect((await sockets()).opened).toBe(attempt + 1);
     await expect.poll(() => chat.connections.length).toBe(attempt + 1);
   }
   await expect.poll(closes).toBe(4);
   await page.clock.runFor(120_000);
-  await page.waitForTimeout(300);
-  expect(chat.connections).toHaveLength(4);
+  // Timers run inside runFor: a fifth attempt would have opened its socket by now.
+  expect((await sockets()).opened).toBe(4);
+  await expect.poll(() => chat.connections.length).toBe(4);
   expect(chat.connections.slice(1).every((c) => c.refused)).toBe(true);
 });
 
@@ -107,13 +126,14 @@ for (const [code, line] of [
   test(`close code ${code} stops at once`, async ({ page, shopControl }) => {
     const { shop } = shopControl;
     const lines = chatLines(page);
+    const sockets = await watchSockets(page);
     await page.clock.install();
     await openWithChat(page, shop);
     chatOf(shop).close(code);
     await expect.poll(() => lines).toContain(line);
     expect(lines).toContain(`[ChatWS] Disconnected, code: ${code} reason: `);
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(300);
+    expect((await sockets()).opened).toBe(1);
     expect(chatOf(shop).connections).toHaveLength(1);
   });
 }
@@ -124,17 +144,24 @@ test('a silent server is found by the liveness check and the client reconnects',
 }) => {
   const { shop } = shopControl;
   const lines = chatLines(page);
+  const sockets = await watchSockets(page);
   await page.clock.install();
   await openWithChat(page, shop);
   const chat = chatOf(shop);
+  await expect.poll(() => lines).toContain('[ChatWS] Connected');
 
-  // Answered heartbeats keep the connection.
-  await advance(page, 80_000);
-  await expect.poll(() => chat.received.filter((f) => f.type === 99).length).toBe(3);
+  // Answered heartbeats keep the connection: each answer is in before the clock moves on.
+  const beats = () => chat.received.filter((f) => f.type === 99).length;
+  for (let beat = 1; beat <= 3; beat++) {
+    await page.clock.runFor(25_000);
+    await expect.poll(beats).toBe(beat);
+    await expect.poll(async () => (await sockets()).frames).toBe(beat);
+  }
+  await page.clock.runFor(5_000);
   expect(chat.connections).toHaveLength(1);
 
   shopControl.scenario({ chatSilent: true });
-  await advance(page, 71_000);
+  await page.clock.runFor(71_000);
   await expect.poll(() => lines).toContain('[ChatWS] Connection seems dead, reconnecting');
   shopControl.scenario({ chatSilent: false });
   await page.clock.runFor(1_100);
@@ -175,11 +202,21 @@ test('the external chat widget talks only with its frame', async ({ page, shopCo
   await expect(frame.locator('#visibility')).toHaveText('打开');
   await expect(page.locator('.vk7-chat-overlay__layer')).toHaveCount(0);
 
-  // A look-alike message from our own window is not the frame's.
-  await page.evaluate(() =>
-    window.postMessage({ source: 'vk7-chat-widget', type: 'close' }, window.location.origin),
+  // A look-alike message from our own window is not the frame's: once a message posted after it
+  // has come, the widget is still open (an open widget holds the page's scrolling).
+  const overflowAfter = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        window.addEventListener('message', function after(event) {
+          if (event.data !== 'after the look-alike') return;
+          window.removeEventListener('message', after);
+          resolve(document.documentElement.style.overflow);
+        });
+        window.postMessage({ source: 'vk7-chat-widget', type: 'close' }, window.location.origin);
+        window.postMessage('after the look-alike', window.location.origin);
+      }),
   );
-  await page.waitForTimeout(200);
+  expect(overflowAfter).toBe('hidden');
   await expect(overlay).toBeVisible();
 
   await frame.locator('#leave').click();
