@@ -47,7 +47,6 @@ test('a visitor loads the list, then one lowest-price request that repeats the i
   await expect(page.locator('.goods-list-top__title')).toHaveText('游戏充值');
   await expect(page.locator('.goods-list-dirs .dir-tile')).toHaveCount(3);
   await expect(page.locator('.d-brands__button--active')).toHaveText('全部');
-
 });
 
 test('category, brand and sort choices change the request and the list', async ({ page, shopControl }) => {

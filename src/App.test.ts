@@ -11,6 +11,23 @@ import ExternalChatWidget from './chat/ExternalChatWidget.vue';
 import { installPageStack } from './app/pageStack';
 
 vi.mock('./core/api/common', () => ({ getWeb: vi.fn() }));
+// The chat entry's counts and socket stay in the test: nothing reaches the network.
+const chat = vi.hoisted(() => ({
+  getUnreadCount: vi.fn(),
+  getBroadcastChannel: vi.fn(),
+  connect: vi.fn(),
+}));
+vi.mock('./chat/api', async (original) => ({
+  ...(await original<object>()),
+  getUnreadCount: chat.getUnreadCount,
+  getBroadcastChannel: chat.getBroadcastChannel,
+}));
+vi.mock('./chat/ChatWS', async (original) => {
+  const { ChatWS } = await original<typeof import('./chat/ChatWS')>();
+  const chatSocket = new ChatWS();
+  chatSocket.connect = chat.connect;
+  return { ChatWS, chatSocket };
+});
 
 const Screen = defineComponent({ render: () => h('div', 'screen') });
 
@@ -38,6 +55,9 @@ describe('App', () => {
   beforeEach(() => {
     sessionStorage.clear();
     vi.mocked(getWeb).mockReset();
+    chat.getUnreadCount.mockReset().mockResolvedValue({ code: 1000, data: { count: 2 } });
+    chat.getBroadcastChannel.mockReset().mockResolvedValue({ code: 1000, data: { unreadCount: 0 } });
+    chat.connect.mockReset().mockResolvedValue(undefined);
   });
   afterEach(() => window.history.replaceState(null, '', '/'));
 
@@ -59,6 +79,10 @@ describe('App', () => {
     expect(getWeb).toHaveBeenCalledTimes(1);
     expect(wrapper.findComponent(ChatEntry).exists()).toBe(shown === 'own');
     expect(wrapper.findComponent(ExternalChatWidget).exists()).toBe(shown === 'external');
+    // Only the own entry counts the unread messages and opens the socket.
+    expect(chat.getUnreadCount).toHaveBeenCalledTimes(shown === 'own' ? 1 : 0);
+    expect(chat.connect).toHaveBeenCalledTimes(shown === 'own' ? 1 : 0);
+    wrapper.unmount();
   });
 
   it('hides the entry while the landing template is shown and records the ad-click id', async () => {

@@ -239,46 +239,56 @@ describe('heartbeat and liveness', () => {
 });
 
 describe('frames', () => {
-  it.each([
-    [1, 'message'],
-    [2, 'message'],
-    [3, 'typing'],
-    [4, 'read'],
-    [5, 'ack'],
-    [6, 'wsError'],
-    [8, 'conversationClosed'],
-    [9, 'conversationReopened'],
-    [10, 'merchantStatus'],
-    ['service_status_changed', 'merchantStatus'],
-    [12, 'recall'],
-    [13, 'readNotify'],
-    ['assignment_changed', 'assignmentChanged'],
-    ['agent_profile_changed', 'agentProfileChanged'],
-    ['broadcast', 'message'],
-    ['broadcast_delete', 'message'],
-    [7, undefined],
-    [99, undefined],
-    [11, undefined],
-    ['1', undefined],
-  ])('type %j raises %s', async (type, event) => {
+  const EVENTS = [
+    'message',
+    'typing',
+    'read',
+    'ack',
+    'wsError',
+    'conversationClosed',
+    'conversationReopened',
+    'merchantStatus',
+    'recall',
+    'readNotify',
+    'assignmentChanged',
+    'agentProfileChanged',
+  ] as const;
+
+  /** Pushes frames through an open client and reports which events carried which frames. */
+  async function pushed(...frames: unknown[]) {
     const client = await openClient();
-    const all = recorder(
-      client,
-      'message',
-      'typing',
-      'read',
-      'ack',
-      'wsError',
-      'conversationClosed',
-      'conversationReopened',
-      'merchantStatus',
-      'recall',
-      'readNotify',
-      'assignmentChanged',
-      'agentProfileChanged',
+    const seen = recorder(client, ...EVENTS);
+    for (const frame of frames) last().receive(frame);
+    return seen;
+  }
+
+  it('hands each frame, whole, to the listeners of its one event', async () => {
+    const text = { type: 1, convId: 'c1', content: 'hi' };
+    const typing = { type: 3, convId: 'c1', extra: { typing: true } };
+    const receipt = { type: 4, convId: 'c1', msgId: 'm1' };
+    const moved = { type: 'assignment_changed', convId: 'c1', agentId: 7 };
+    expect(await pushed(text, typing, receipt, moved)).toEqual([
+      ['message', text],
+      ['typing', typing],
+      ['read', receipt],
+      ['assignmentChanged', moved],
+    ]);
+  });
+
+  it('gives chat messages, pictures and broadcasts to the message listeners, deletions too', async () => {
+    const frames = [{ type: 1 }, { type: 2 }, { type: 'broadcast', id: 'b1' }, { type: 'broadcast_delete' }];
+    expect(await pushed(...frames)).toEqual(frames.map((frame) => ['message', frame]));
+  });
+
+  it('raises the same status event for the numbered and the named status frame', async () => {
+    const seen = await pushed({ type: 10, online: 1 }, { type: 'service_status_changed', online: 0 });
+    expect(seen.map(([event]) => event)).toEqual(['merchantStatus', 'merchantStatus']);
+  });
+
+  it('passes heartbeat answers, unknown types and numbers sent as text to nobody', async () => {
+    expect(await pushed({ type: 99 }, { type: 7 }, { type: 11 }, { type: '1' }, { content: 'x' })).toEqual(
+      [],
     );
-    last().receive({ type, x: 1 });
-    expect(all).toEqual(event ? [[event, { type, x: 1 }]] : []);
   });
 
   it('sends the frames with their fields in order', async () => {

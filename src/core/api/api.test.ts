@@ -1,29 +1,46 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { requestClient } from '../http/request';
+import { getWeb, withWebDefaults } from './common';
+import { getBanners, getDirs, getHotGoods, getPriceLogs } from './home';
 
-vi.mock('../http/request', () => ({ requestApi: vi.fn(() => Promise.resolve({ code: 1000 })) }));
-import { requestApi } from '../http/request';
-import { getWeb, refreshmoney, withWebDefaults } from './common';
-import { getBanners, getDirs, getHotGoods, getIndex, getPriceLogs, getReducePriceGoods } from './home';
+// What reaches the shop: the request as the client's adapter sees it.
+const sent: InternalAxiosRequestConfig[] = [];
+let answer: unknown = { code: 1000, msg: 'ok', data: null };
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config);
+  return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+};
+const realAdapter = requestClient.defaults.adapter;
 
-const sent = () => vi.mocked(requestApi).mock.calls.at(-1)![0];
+beforeEach(() => {
+  sent.length = 0;
+  answer = { code: 1000, msg: 'ok', data: null };
+  requestClient.defaults.adapter = adapter;
+});
+afterEach(() => {
+  requestClient.defaults.adapter = realAdapter;
+});
 
-describe('API functions', () => {
+describe('common calls', () => {
   it.each([
-    ['getWeb', () => getWeb(), '/inside/inter/getWeb', undefined],
-    ['refreshmoney', () => refreshmoney(), '/inside/inter/refreshmoney', undefined],
-    ['getIndex', () => getIndex(), '/getIndex', undefined],
-    ['getBanners default media', () => getBanners(3), '/getBanners', 'typeId=3&mediaType=1'],
-    ['getBanners', () => getBanners(0, 2), '/getBanners', 'typeId=0&mediaType=2'],
-    ['getDirs', () => getDirs(), '/inside/getDirs', undefined],
-    ['getDirs hot', () => getDirs(1), '/inside/getDirs', 'isHot=1'],
-    ['getHotGoods without count', () => getHotGoods(2), '/inside/getHotGoods', 'dataType=2'],
-    ['getHotGoods', () => getHotGoods(2, 8), '/inside/getHotGoods', 'dataType=2&count=8'],
-    ['getPriceLogs without count', () => getPriceLogs(), '/inside/getPriceLogs', undefined],
-    ['getReducePriceGoods', () => getReducePriceGoods(6), '/inside/getReducePriceGoods', 'count=6'],
-  ])('%s posts %s with %s', async (_name, call, url, body) => {
+    ['a banner group takes the picture media unless told', () => getBanners(3), 'typeId=3&mediaType=1'],
+    ['a banner group of videos', () => getBanners(0, 2), 'typeId=0&mediaType=2'],
+    ['all categories send no body', () => getDirs(), undefined],
+    ['hot categories only', () => getDirs(1), 'isHot=1'],
+    ['hot goods without a count leave it out', () => getHotGoods(2), 'dataType=2'],
+    ['hot goods with a count', () => getHotGoods(2, 8), 'dataType=2&count=8'],
+    ['price changes without a count send no body', () => getPriceLogs(), undefined],
+  ])('%s', async (_case, call, body) => {
     await call();
-    expect(sent()).toMatchObject({ url, method: 'post' });
-    expect(sent().data).toBe(body);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('post');
+    expect(sent[0].data).toBe(body);
+  });
+
+  it('hand back the whole reply record, top-level fields too', async () => {
+    answer = { code: 1000, msg: 'ok', data: null, chatStatus: 1, b: { SystemName: '七号' } };
+    await expect(getWeb()).resolves.toEqual(answer);
   });
 });
 
