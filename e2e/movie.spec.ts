@@ -33,8 +33,6 @@ test('the hot-movie block shows the films of the city the shopper is in', async 
     lat: String(SHANGHAI.latitude),
     coordType: 'gps',
   });
-  await block(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots-movie/home-located.png' });
 
   // A film opens its screen for the current city (visitors log in first).
   await filmNames(page).first().click();
@@ -94,16 +92,13 @@ test('picking another city in the picker reloads the row', async ({ page, contex
     '天津',
   ]);
   await expect(picker(page).locator('.city-picker-city.active').first()).toHaveText('上海');
-  await page.screenshot({ path: '/tmp/shots-movie/picker.png' });
 
   // The letter index brings a group into view; a keyword narrows the list.
   await picker(page).locator('.city-picker-letter', { hasText: 'Y' }).click();
   await expect(picker(page).locator('[data-group="Y"]')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/shots-movie/picker-letter.png' });
   await picker(page).getByPlaceholder('搜索城市').fill('hai');
   await expect(picker(page).locator('.city-picker-heading')).toHaveText(['搜索结果']);
   await expect(picker(page).locator('.city-picker-city')).toHaveText(['上海', '海口市', '珠海']);
-  await page.screenshot({ path: '/tmp/shots-movie/picker-search.png' });
   await picker(page).locator('.city-picker-city', { hasText: '珠海' }).click();
 
   await expect(picker(page)).toBeHidden();
