@@ -1,3 +1,4 @@
+import { isOne, num } from '../core/helpers/numbers';
 import { formatPrice } from './price';
 import type { GoodsCardContent, GoodsListItem } from './types';
 
@@ -11,19 +12,9 @@ export function cardShows(content: unknown, code: CardCode): boolean {
   return list.some((c) => String(c) === code);
 }
 
-/** Design switches arrive as 1, "1" or true. */
-export function isOne(value: unknown): boolean {
-  return value === true || Number(value) === 1;
-}
-
-function toNumber(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Stock shows when the block asks for it and the goods comes from a source that keeps stock. */
 export function showsGoodsStock(showStock: unknown, goods: Pick<GoodsListItem, 'SourceId'>): boolean {
-  const source = toNumber(goods.SourceId);
+  const source = num(goods.SourceId);
   return isOne(showStock) && (source === 1 || source === 2);
 }
 
@@ -68,7 +59,7 @@ export function goodsCardTags(
 
   if (isOne(settings.showChannelTag)) {
     title.push(
-      toNumber(goods.SourceId) <= 3
+      num(goods.SourceId) <= 3
         ? {
             text: settings.zyName || '自营',
             color: settings.zyColor ?? '#ffffff',
@@ -81,19 +72,18 @@ export function goodsCardTags(
           },
     );
   }
-  if (toNumber(goods.DispatchMode) > 0)
-    title.push({ text: '派单商品', color: '#ffffff', bgColor: '#3460fa' });
+  if (num(goods.DispatchMode) > 0) title.push({ text: '派单商品', color: '#ffffff', bgColor: '#3460fa' });
 
   if (goods.TagName) {
     line.push({ text: goods.TagName, color: '#ffffff', bgColor: goods.TagColor });
   } else {
-    const type = toNumber(goods.Type);
+    const type = num(goods.Type);
     if (type === 1) line.push({ text: '卡券', color: '#ffffff', bgColor: TYPE_TAG_BG });
     else if (type === 3) line.push({ text: '直充', color: '#ffffff', bgColor: TYPE_TAG_BG });
   }
-  if (toNumber(goods.IsHot) === 1) line.push({ text: '热销', color: 'rgb(250, 36, 0)', plain: true });
-  if (toNumber(goods.IsCommon) === 1) line.push({ text: '推荐', color: '#f3812e', plain: true });
-  const priceWhite = toNumber(goods.PriceWhite);
+  if (num(goods.IsHot) === 1) line.push({ text: '热销', color: 'rgb(250, 36, 0)', plain: true });
+  if (num(goods.IsCommon) === 1) line.push({ text: '推荐', color: '#f3812e', plain: true });
+  const priceWhite = num(goods.PriceWhite);
   if (settings.balanceTag && priceWhite > 0) {
     line.push({ text: `限余额${priceWhite}`, color: '#ffffff', bgColor: '#FA685D' });
   }
@@ -132,7 +122,7 @@ export function goodsCardButton(
   settings: CardButtonSettings = {},
 ): CardButton {
   const flicker = isSet(settings.buttonFlicker ?? 1);
-  if (toNumber(goods.State) === 2) {
+  if (num(goods.State) === 2) {
     return {
       text: '暂停销售',
       color: settings.buttonDisabledColor ?? '#ffffff',
@@ -142,7 +132,7 @@ export function goodsCardButton(
     };
   }
   return {
-    text: toNumber(goods.Type) === 1 ? '提取卡密' : '立即购买',
+    text: num(goods.Type) === 1 ? '提取卡密' : '立即购买',
     color: settings.buttonColor ?? '#ffffff',
     bgColor: settings.buttonBgColor ?? '#ff5f01',
     paused: false,
@@ -155,6 +145,6 @@ export function limitPriceText(
   goods: Pick<GoodsListItem, 'ChannelLimitPrice'>,
   channelLimitPriceList: unknown,
 ): string {
-  const price = toNumber(goods.ChannelLimitPrice);
+  const price = num(goods.ChannelLimitPrice);
   return isOne(channelLimitPriceList) && price > 0 ? `电商限价：${formatPrice(price)}元` : '';
 }

@@ -111,6 +111,7 @@ describe('goods rows', () => {
 
   it('copies the name without opening the goods page; a card tap opens it', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('isSecureContext', true);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const { wrapper, push } = await mountList(GoodsTable, {}, [goods(1001)]);
     await wrapper.get('.goods-card-title__copy').trigger('click');
@@ -119,6 +120,7 @@ describe('goods rows', () => {
     expect(push).not.toHaveBeenCalled();
     await wrapper.get('.goods-row-card').trigger('click');
     expect(push).toHaveBeenCalledWith({ path: '/inside/buyGoods', query: { goodId: '1001' } });
+    vi.unstubAllGlobals();
   });
 
   it('an empty first page shows the empty state and asks for no lowest prices', async () => {

@@ -1,22 +1,13 @@
 // Price texts. Prices keep up to six decimals (some goods are priced in
 // fractions of a cent) but are never shown with fewer than two.
+import { num } from '../core/helpers/numbers';
 
 const MAX_DECIMALS = 6;
-
-/** A price as a number: numeric text is parsed, empty text is 0, anything unreadable is 0. */
-export function priceNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const n = value.trim() === '' ? 0 : Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
 
 // toFixed rounds the exact binary value half away from zero; "-0.000000"
 // (a tiny negative) is shown without its sign.
 function fixed(value: unknown, digits: number): string {
-  const text = priceNumber(value).toFixed(digits);
+  const text = num(value).toFixed(digits);
   return /^-[0.]+$/.test(text) ? text.slice(1) : text;
 }
 

@@ -1,7 +1,7 @@
 import { reactive, ref, watch, type ExtractPropTypes } from 'vue';
 import { getGoods, getGoodsMinPrices } from './goodsApi';
 import { resolveImageUrl } from '../core/helpers';
-import { isOne } from './cardRules';
+import { isOne } from '../core/helpers/numbers';
 import type { goodsListProps } from './listProps';
 import { createGoodsPager, createPagerState, type GoodsPagerState } from './paging';
 import type { GoodsListItem, GoodsQuery } from './types';

@@ -1,9 +1,5 @@
 import { defineStore } from 'pinia';
-
-function numberOr0(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+import { num } from './helpers/numbers';
 
 /** Page-load state shared by the category blocks of the home and directory pages. */
 export const useAppStore = defineStore('appStore', {
@@ -22,10 +18,10 @@ export const useAppStore = defineStore('appStore', {
     SET_DIR_SCROLL_TOP(value: unknown) {
       if (value !== null && typeof value === 'object') {
         const record = value as { scrollTop?: unknown; offset?: unknown };
-        this.dirScrollTop = numberOr0(record.scrollTop);
-        this.dirSectionOffset = numberOr0(record.offset);
+        this.dirScrollTop = num(record.scrollTop);
+        this.dirSectionOffset = num(record.offset);
       } else {
-        this.dirScrollTop = numberOr0(value);
+        this.dirScrollTop = num(value);
         this.dirSectionOffset = 0;
       }
     },

@@ -1,5 +1,5 @@
-import Cookies from 'js-cookie';
 import { readLocal, writeLocal } from './storage';
+import { cookies } from './util/cookies';
 
 export const DEVICE_ID_KEY = 'vk7_device_id';
 export const DEVICE_ID_COOKIE = 'vk7DeviceId';
@@ -20,7 +20,7 @@ export function getDeviceId(): string {
   }
   try {
     // Renewed on every call, so the year counts from the last request.
-    Cookies.set(DEVICE_ID_COOKIE, id, { path: '/', 'max-age': '31536000', sameSite: 'Lax' });
+    cookies.set(DEVICE_ID_COOKIE, id, { maxAge: 31536000, sameSite: 'Lax' });
   } catch {
     /* ignored */
   }

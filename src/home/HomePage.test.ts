@@ -107,6 +107,7 @@ describe('home page', () => {
     expect(showDialog).toHaveBeenCalledTimes(1);
     const options = vi.mocked(showDialog).mock.calls[0][0];
     expect(options).toMatchObject({
+      allowHtml: true,
       className: 'vk7-prop-notice',
       showCancelButton: false,
       closeOnClickOverlay: false,
@@ -114,9 +115,8 @@ describe('home page', () => {
       messageAlign: 'left',
       lockScroll: true,
     });
-    const body = mount(defineComponent({ render: options.message as () => any }));
-    expect(body.html()).toContain('<p>公告</p>');
-    expect(body.html()).not.toMatch(/onerror|script/);
+    expect(options.message).toContain('<p>公告</p>');
+    expect(options.message).not.toMatch(/onerror|script/);
     expect(Cookies.get('index-notice')).toBe('1');
 
     vi.mocked(getNotice).mockClear();

@@ -1,10 +1,6 @@
 import { cssUrl, isRecord, resolveImageUrl } from '../core/helpers';
+import { num } from '../core/helpers/numbers';
 import type { PageConfig, PageSettings } from '../decoration/types';
-
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The body's background from the design's page settings. */
 export function bodyStyle(page: PageSettings | undefined): Record<string, string> {

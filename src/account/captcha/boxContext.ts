@@ -9,21 +9,3 @@ export interface VerifyBoxContext {
 }
 
 export const verifyBoxKey: InjectionKey<VerifyBoxContext> = Symbol('verifyBox');
-
-/** Every one-shot delay of a puzzle view, released together when the view goes. */
-export function useTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  return {
-    later(ms: number, run: () => void) {
-      const id = setTimeout(() => {
-        pending.delete(id);
-        run();
-      }, ms);
-      pending.add(id);
-    },
-    clear() {
-      for (const id of pending) clearTimeout(id);
-      pending.clear();
-    },
-  };
-}

@@ -1,7 +1,8 @@
-import { getCurrentInstance, inject, nextTick, onBeforeUnmount, ref, type Ref } from 'vue';
+import { getCurrentInstance, inject, nextTick, ref, type Ref } from 'vue';
 import { siteConfig } from '../../core/siteConfig';
 import { checkCaptcha, getCaptcha } from './captchaApi';
-import { verifyBoxKey, useTimers } from './boxContext';
+import { useTimers } from '../../core/useTimers';
+import { verifyBoxKey } from './boxContext';
 import {
   buildVerification,
   measureCaptchaSize,
@@ -28,8 +29,6 @@ export function usePuzzleView(props: PuzzleViewProps, emit: (event: 'ready', vie
     barWidth: '310px',
     barHeight: '40px',
   });
-
-  onBeforeUnmount(timers.clear);
 
   /** A new puzzle's pictures and keys; a refusal's message goes to `refused`. */
   async function fetchPuzzle(

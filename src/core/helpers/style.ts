@@ -1,10 +1,9 @@
 // Design sizes arrive as numbers or numeric text; anything unreadable takes the block's default.
+import { num } from './numbers';
 
-/** A design size as a number, or the fallback when it is not a finite number. */
+/** A design size as a number, or the fallback when it is not a finite number (a switch is no size). */
 export function sizeOf(value: unknown, fallback: number): number {
-  if (value === '' || value === null || value === undefined || typeof value === 'boolean') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
+  return typeof value === 'boolean' ? fallback : num(value, fallback);
 }
 
 /** A design size as a CSS length in px. */

@@ -147,6 +147,24 @@ describe('getDeviceId', () => {
     localStorage.setItem('vk7_device_id', '  custom-id ');
     expect(getDeviceId()).toBe('custom-id');
   });
+
+  it('writes its cookie for a year on the whole site, sent only with same-site requests', () => {
+    const written: string[] = [];
+    const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
+    vi.spyOn(document, 'cookie', 'set').mockImplementation((text: string) => {
+      written.push(text);
+      cookie.set!.call(document, text);
+    });
+    const id = getDeviceId();
+    const line = written.find((text) => text.startsWith('vk7DeviceId='));
+    // Attribute names are read without regard to case.
+    expect(line?.toLowerCase().split('; ').sort()).toEqual([
+      'max-age=31536000',
+      'path=/',
+      'samesite=lax',
+      `vk7deviceid=${id}`,
+    ]);
+  });
 });
 
 describe('handleApiReply', () => {

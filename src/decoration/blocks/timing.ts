@@ -1,6 +1,7 @@
-/** A timing input as a number, or the block's default when it is missing or not finite. */
+import { readNumber } from '../../core/helpers/numbers';
+
+/** A timing input as a number, or the block's default when it is missing, negative or not finite. */
 export function msOrDefault(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const ms = Number(value);
-  return Number.isFinite(ms) && ms >= 0 ? ms : fallback;
+  const ms = readNumber(value);
+  return ms !== undefined && ms >= 0 ? ms : fallback;
 }
