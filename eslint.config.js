@@ -47,6 +47,13 @@ export default tseslint.config(
     },
   },
   {
+    // Replies and records are typed; tests may stub loosely. The goods page's child registry
+    // still holds untyped listeners until the page is split.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/purchase/BuyGoodsPage.vue'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,vue}'],
     plugins: { boundaries },
     settings: {

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import qs from 'qs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -58,12 +59,13 @@ describe('login calls', () => {
   });
 
   it.each([
-    [undefined, '/getOtherLogin?type=qq&loginCode=LC7'],
-    ['a b', '/getOtherLogin?type=qq&scene=a%20b&loginCode=LC7'],
-    ['bind', '/getOtherLogin?type=qq&scene=bind'],
-  ])('getOtherLogin with scene %j', async (scene, url) => {
+    [undefined, { type: 'qq', loginCode: 'LC7' }],
+    ['a b', { type: 'qq', scene: 'a b', loginCode: 'LC7' }],
+    ['bind', { type: 'qq', scene: 'bind' }],
+  ])('getOtherLogin with scene %j', async (scene, query) => {
     await api.getOtherLogin('qq', scene);
-    expect(lastCall()).toMatchObject({ url, method: 'post' });
+    expect(lastCall()).toMatchObject({ url: '/getOtherLogin', method: 'post' });
+    expect(JSON.parse(JSON.stringify(lastCall().params))).toEqual(query);
     expect(lastCall().data).toBeUndefined();
   });
 
@@ -81,11 +83,16 @@ describe('login calls', () => {
     await api.doRegister({ a: 1 });
     expect(lastCall()).toMatchObject({ url: '/doregister', body: { a: '1' } });
     await api.getMyMpNotify('c', 's', 'm', 't');
-    expect(lastCall().url).toBe('/getMyMpNotify?code=c&state=s&myState=m&ticket=t');
-    // A value from the return address cannot add a key of its own.
+    expect(lastCall()).toMatchObject({
+      url: '/getMyMpNotify',
+      params: { code: 'c', state: 's', myState: 'm', ticket: 't' },
+    });
+    // A value from the return address travels as one query value, never as keys of its own.
     await api.getMyQqNotify('c&admin=1', 's', 'm');
-    expect(lastCall().url).toBe('/getMyQqNotify?code=c%26admin%3D1&state=s&myState=m');
+    expect(lastCall()).toMatchObject({ url: '/getMyQqNotify', params: { code: 'c&admin=1' } });
+    const sentQuery = new URL(axios.getUri(lastCall()), 'http://shop.test').searchParams;
+    expect([sentQuery.get('code'), sentQuery.get('admin')]).toEqual(['c&admin=1', null]);
     await api.sendEmailCode('a b&c');
-    expect(lastCall().url).toBe('/sendEmailCode?loginName=a%20b%26c');
+    expect(lastCall()).toMatchObject({ url: '/sendEmailCode', params: { loginName: 'a b&c' } });
   });
 });

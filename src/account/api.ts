@@ -1,13 +1,10 @@
-import { requestApi, type ApiReply } from '../core/http/request';
-import { postForm } from '../core/api/form';
+import { requestApi } from '../core/http/request';
+import type { ApiReply } from '../core/http/reply';
+import { postForm as post } from '../core/api/form';
 import { readLoginCode, withLoginCode, withProtocolVersion, type LoginBody } from './loginFlow';
 import type { LastLoginLogs, LoginInfo, LoginReply, SendCodeReply } from './types';
 
 type Body = Record<string, unknown>;
-
-function post<R = ApiReply>(url: string, body?: Body): Promise<R> {
-  return postForm<R>(url, body);
-}
 
 /** Login bodies take the protocol version first, then the page's login code. */
 function loginBody(body: LoginBody): Body {
@@ -16,7 +13,7 @@ function loginBody(body: LoginBody): Body {
 
 // Login page and logins
 
-export const getLogin = () => post<ApiReply<unknown> & LoginInfo>('/getLogin');
+export const getLogin = () => post<LoginInfo>('/getLogin');
 
 export const doFrontLogin = (body: LoginBody) => post<LoginReply>('/frontLogin', loginBody(body));
 
@@ -61,27 +58,26 @@ export const exitAccount = () => post('/inside/exitAccount');
 
 export type OtherLoginType = 'mp' | 'weixin' | 'qq';
 
-export function getOtherLogin(type: OtherLoginType | string, scene?: string) {
-  let url = '/getOtherLogin?type=' + type;
-  if (scene) url += '&scene=' + encodeURIComponent(scene);
+/** POST with its fields in the address; axios encodes them, so no value can add or change a key. */
+function postQuery<R = ApiReply>(url: string, params: Record<string, string | undefined>): Promise<R> {
+  return requestApi<R>({ url, method: 'post', params });
+}
+
+export function getOtherLogin(type: OtherLoginType | string, scene?: string): Promise<ApiReply> {
   const loginCode = scene === 'bind' ? '' : readLoginCode();
-  if (loginCode) url += '&loginCode=' + encodeURIComponent(loginCode);
-  return post(url);
+  return postQuery('/getOtherLogin', { type, scene: scene || undefined, loginCode: loginCode || undefined });
 }
 
 export const getMpQrcode = () => post('/getMpQrcode');
 
-// Values from the return address go into the query encoded, so none can add or change a key.
-const q = encodeURIComponent;
-
 export const getMyMpNotify = (code: string, state: string, myState: string, ticket: string) =>
-  post(`/getMyMpNotify?code=${q(code)}&state=${q(state)}&myState=${q(myState)}&ticket=${q(ticket)}`);
+  postQuery('/getMyMpNotify', { code, state, myState, ticket });
 
 export const getMyQqNotify = (code: string, state: string, myState: string) =>
-  post(`/getMyQqNotify?code=${q(code)}&state=${q(state)}&myState=${q(myState)}`);
+  postQuery('/getMyQqNotify', { code, state, myState });
 
 export const getMyWeixinNotify = (code: string, state: string, myState: string) =>
-  post(`/getMyWeixinNotify?code=${q(code)}&state=${q(state)}&myState=${q(myState)}`);
+  postQuery('/getMyWeixinNotify', { code, state, myState });
 
 export const getQqReturn = (body: Body) => post('/getQqReturn', body);
 export const qqOldUser = (body: Body) => post('/qqOldUser', body);
@@ -103,7 +99,7 @@ export const sendRegEmailCode = (body: Body) => post('/sendRegEmailCode', body);
 export const sendRegMobileCode = (body: Body) => post('/sendRegMobileCode', body);
 export const doRegister = (body: Body) => post('/doregister', body);
 export const getForget = () => post('/getForget');
-export const sendEmailCode = (loginName: string) => post('/sendEmailCode?loginName=' + q(loginName));
+export const sendEmailCode = (loginName: string) => postQuery('/sendEmailCode', { loginName });
 export const sendFindPasswdMobileCode = (body: Body) => post('/sendFindPasswdMobileCode', body);
 export const doForget = (body: Body) => post('/doForget', body);
 export const getLoginProtocol = () => post('/getLoginProtocol');

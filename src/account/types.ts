@@ -1,4 +1,5 @@
-import type { ApiReply } from '../core/http/request';
+import type { ApiReply } from '../core/http/reply';
+import type { SiteInfo } from '../core/api/types';
 import type { PuzzleType } from './captcha/puzzle';
 
 /** The login kinds as text: "1" password, "2" SMS code, "3" e-mail code. */
@@ -25,13 +26,13 @@ export interface LoginSettings {
   [extra: string]: unknown;
 }
 
-export interface LoginInfo {
+/** Reply of "/getLogin": the login page's settings. */
+export interface LoginInfo extends ApiReply {
   showType: LoginShowType | string;
   pb: LoginSettings;
   ajCaptchaAction?: number | string;
   loginProtocol?: LoginProtocol;
-  /** The site record. */
-  b: Record<string, any>;
+  b: SiteInfo;
   ann?: { Content?: string; [extra: string]: unknown };
   qqStatus?: number;
   wxStatus?: number;

@@ -1,4 +1,6 @@
 // Where the floating chat entry may show, and when the site asks for the broadcast screen to pop up.
+import type { WebInfo } from '../core/api/types';
+import { num } from '../core/helpers/numbers';
 
 const HIDDEN_PREFIXES = ['/login', '/login-sso', '/register', '/forget', '/error', '/chadan', '/chat'];
 
@@ -11,14 +13,7 @@ export function isHiddenChatRoute(path: string, cdkAllowed: number): boolean {
   return false;
 }
 
-/** Number of a site field; missing or non-numeric counts as 0. */
-export function siteNumber(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function siteText(value: unknown): string {
+function siteText(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
@@ -33,16 +28,20 @@ export interface ChatSettings {
   autoPopup: number;
 }
 
-export function readChatSettings(web: Record<string, unknown>, previous: ChatSettings): ChatSettings {
+/** Reads the switches as they come, text or number. */
+export function readChatSettings(
+  web: { [K in keyof WebInfo]?: unknown },
+  previous: ChatSettings,
+): ChatSettings {
   const ownChat = web.chatStatus === 1;
   return {
     ownChat,
-    loginRequired: siteNumber(web.chatLoginRequired),
-    cdkAllowed: 'chatCdkStatus' in web ? (siteNumber(web.chatCdkStatus) === 1 ? 1 : 0) : previous.cdkAllowed,
+    loginRequired: num(web.chatLoginRequired),
+    cdkAllowed: 'chatCdkStatus' in web ? (num(web.chatCdkStatus) === 1 ? 1 : 0) : previous.cdkAllowed,
     buttonColor: siteText(web.chatButtonColor) || previous.buttonColor,
     serviceName: siteText(web.chatServiceName) || previous.serviceName,
     externalUrl: siteText(web.chatExternalEmbedUrl),
-    autoPopup: ownChat ? siteNumber(web.chatAutoPopup) : 0,
+    autoPopup: ownChat ? num(web.chatAutoPopup) : 0,
   };
 }
 

@@ -93,6 +93,17 @@ describe('goods and order bodies', () => {
     expect(lastCall().params).toEqual({ goodId: '12', sku: 'a-b' });
   });
 
+  it.each([
+    ['getDirs', () => api.getDirs(), '/inside/getDirs', undefined],
+    ['getDirs hot', () => api.getDirs(1), '/inside/getDirs', 'isHot=1'],
+    ['getHotGoods without count', () => api.getHotGoods(2), '/inside/getHotGoods', 'dataType=2'],
+    ['getHotGoods', () => api.getHotGoods(2, 8), '/inside/getHotGoods', 'dataType=2&count=8'],
+  ])('%s posts %s with %s', async (_name, call, url, body) => {
+    await call();
+    expect(lastCall()).toMatchObject({ url, method: 'post' });
+    expect(lastCall().data).toBe(body);
+  });
+
   it('calls without a body send none', async () => {
     await api.getOrderCaptcha();
     expect(lastCall()).toEqual({ url: '/inside/getOrderCaptcha', method: 'post' });

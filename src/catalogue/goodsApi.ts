@@ -1,6 +1,15 @@
 import { formBody } from '../core/api/form';
-import { requestApi, type ApiReply } from '../core/http/request';
-import type { GoodsBrand, GoodsListReply, GoodsMinPrice, GoodsMinPriceDetail, GoodsQuery } from './types';
+import { requestApi } from '../core/http/request';
+import { isOk, type ApiReply } from '../core/http/reply';
+import type {
+  GoodsBrand,
+  GoodsDirListReply,
+  GoodsListReply,
+  GoodsMinPrice,
+  GoodsMinPriceDetail,
+  GoodsQuery,
+  HotGoodsReply,
+} from './types';
 import type {
   BatchOrderForm,
   BillImageReply,
@@ -17,16 +26,26 @@ import type {
 const SUBMIT_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 function post<R>(url: string, body?: object, headers?: Record<string, string>): Promise<R> {
-  return requestApi({
+  return requestApi<R>({
     url,
     method: 'post',
     ...(body === undefined ? {} : { data: formBody(body) }),
     ...(headers ? { headers } : {}),
-  }) as Promise<R>;
+  });
 }
 
 export function getGoods(query: GoodsQuery) {
-  return post<ApiReply & GoodsListReply>('/inside/getGoods', query);
+  return post<GoodsListReply>('/inside/getGoods', query);
+}
+
+/** The categories; `isHot` asks for the hot ones only. */
+export function getDirs(isHot?: number | string) {
+  return post<GoodsDirListReply>('/inside/getDirs', isHot === undefined ? undefined : { isHot });
+}
+
+/** Without a count the call carries `dataType` alone. */
+export function getHotGoods(dataType: number | string, count?: number) {
+  return post<HotGoodsReply>('/inside/getHotGoods', { dataType, count });
 }
 
 /** One request for the goods of a loaded page. */
@@ -42,15 +61,18 @@ export function getBrands(query: { dirId: number | string }) {
   return post<ApiReply<GoodsBrand[] | null>>('/inside/getBrands', query);
 }
 
-/** The ids travel as URL query values, never pasted into the path. */
+/**
+ * The ids travel as URL query values, never pasted into the path. Its record, `BuyGoodsReply`,
+ * is the goods page's own and lives above this folder.
+ */
 export function getBuyGoods(goodId: number | string, sku?: string) {
   const params: Record<string, string> = { goodId: String(goodId) };
   if (sku) params.sku = sku;
-  return requestApi({ url: '/inside/getBuyGoods', method: 'post', params });
+  return requestApi<ApiReply>({ url: '/inside/getBuyGoods', method: 'post', params });
 }
 
 export function getGroupGoods(goodsIds: Array<number | string>) {
-  return post<ApiReply & GroupGoodsReply>('/inside/getGroupGoods', { goodsIds });
+  return post<GroupGoodsReply>('/inside/getGroupGoods', { goodsIds });
 }
 
 export function getGoodsPrice(query: {
@@ -58,15 +80,15 @@ export function getGoodsPrice(query: {
   gradeType: number | string;
   gradeId: number | string;
 }) {
-  return post<ApiReply & GoodsPriceReply>('/inside/getGoodsPrice', query);
+  return post<GoodsPriceReply>('/inside/getGoodsPrice', query);
 }
 
 export function getOrderCaptcha() {
-  return post<ApiReply & OrderCaptchaReply>('/inside/getOrderCaptcha');
+  return post<OrderCaptchaReply>('/inside/getOrderCaptcha');
 }
 
 export function getUserOrderContent() {
-  return post<ApiReply & OrderContentTemplate>('/inside/getUserOrderContent');
+  return post<OrderContentTemplate>('/inside/getUserOrderContent');
 }
 
 export function uploadOrderRg(form: SingleOrderForm) {
@@ -82,16 +104,16 @@ export function uploadOrders(form: BatchOrderForm) {
 }
 
 export function getWaitOrderStatus(query: { orderNumber: string }) {
-  return post<ApiReply & WaitOrderStatusReply>('/inside/getWaitOrderStatus', query);
+  return post<WaitOrderStatusReply>('/inside/getWaitOrderStatus', query);
 }
 
 export function getBillImage(query: { url: string }) {
-  return post<ApiReply & BillImageReply>('/inside/getBillImage', query);
+  return post<BillImageReply>('/inside/getBillImage', query);
 }
 
 /** `status` 1 follows the goods, 0 stops following it. */
 export function doFavorites(query: { goodsId: number | string; status: 0 | 1 }) {
-  return post<ApiReply & FavoritesReply>('/inside/doFavorites', query);
+  return post<FavoritesReply>('/inside/doFavorites', query);
 }
 
 export function initFavorites() {
@@ -110,7 +132,7 @@ export type SubmitOutcome = 'accepted' | 'refused' | 'unverified' | 'failed';
 
 /** Submit replies carry their code as text: the number 1000 is not an acceptance. */
 export function submitOutcome(reply: Pick<OrderSubmitReply, 'code'> | null | undefined): SubmitOutcome {
-  switch (reply?.code as unknown) {
+  switch (reply?.code) {
     case '1000':
       return 'accepted';
     case '1001':
@@ -125,8 +147,7 @@ export function submitOutcome(reply: Pick<OrderSubmitReply, 'code'> | null | und
 export type WaitOutcome = 'done' | 'failed' | 'waiting';
 
 export function waitOrderOutcome(reply: Pick<WaitOrderStatusReply, 'code'> | null | undefined): WaitOutcome {
-  const code = Number(reply?.code);
-  if (code === 1000) return 'done';
-  if (code === 1001) return 'failed';
+  if (isOk(reply)) return 'done';
+  if (reply?.code === 1001) return 'failed';
   return 'waiting';
 }

@@ -109,7 +109,7 @@ export const goodsListBlocks: BlockRegistry = Object.freeze({
     ],
     {
       extras: (page) => ({ channelLimitPriceList: page.channelLimitPriceList }),
-      when: (page) => page.viewType in GOODS_LIST_VIEWS,
+      when: (page) => String(page.viewType) in GOODS_LIST_VIEWS,
     },
   ),
   ...sharedDecorationBlocks((page) => page.isHaveLogin),

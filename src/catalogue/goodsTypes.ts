@@ -1,3 +1,4 @@
+import type { ApiReply } from '../core/http/reply';
 import type { GoodsListItem } from './types';
 
 /**
@@ -41,9 +42,8 @@ export interface BatchOrderForm {
 }
 
 /** Reply of the three submit calls; its `code` comes as text. */
-export interface OrderSubmitReply {
+export interface OrderSubmitReply extends Omit<ApiReply, 'code'> {
   code: string;
-  msg: string;
   /** Online payment id, the `p` of "/pay/payonline". */
   pm?: string;
   /** 1: processed later, poll `orderNo`. */
@@ -52,60 +52,53 @@ export interface OrderSubmitReply {
   orderId?: string | number;
 }
 
-export interface WaitOrderStatusReply {
-  /** 1000 done, 1001 failed, anything else still waiting. */
-  code: number;
-  msg: string;
+/** `code` 1000 done, 1001 failed, anything else still waiting. */
+export interface WaitOrderStatusReply extends ApiReply {
   orderId?: string | number;
 }
 
-export interface OrderCaptchaReply {
-  code: number;
-  msg: string;
-  data?: {
-    captchaId?: string;
-    base64Blob?: string;
-    captchaImage?: string;
-  } | null;
-}
+export type OrderCaptchaReply = ApiReply<{
+  captchaId?: string;
+  base64Blob?: string;
+  captchaImage?: string;
+} | null>;
 
-export interface GroupGoodsReply {
-  code: number;
-  msg?: string;
+export interface GroupGoodsReply extends ApiReply {
   /** Goods of the asked ids; one the list lacks is unavailable. */
   list: Array<Pick<GoodsListItem, 'Gid' | 'SalePrice' | 'OrderTime'> & Record<string, unknown>> | null;
   /** Truthy: show delivery times. */
   secondStatus?: unknown;
 }
 
-/** The buyer's saved order contents. */
-export interface OrderContentTemplate {
-  code: number;
-  msg?: string;
+/** One saved order-content value. */
+export interface OrderContentValue {
+  DataId: number | string;
+  OrderName: string;
+  OrderValue: string;
+  /** 1: the value is an image. */
+  OrderType: number;
+}
+
+/** The buyer's saved order contents: the templates in `list`, their values in `data`. */
+export interface OrderContentTemplate extends ApiReply<OrderContentValue[] | null> {
   list: Array<{ ID: number | string; Name: string }> | null;
-  data: Array<{
-    DataId: number | string;
-    OrderName: string;
-    OrderValue: string;
-    /** 1: the value is an image. */
-    OrderType: number;
-  }> | null;
 }
 
 /** Member price of one grade: the goods record priced for it. */
-export interface GoodsPriceReply {
-  code: number;
-  msg: string;
-  g?: Record<string, any>;
+export interface GoodsPriceReply extends ApiReply {
+  g?: {
+    SalePrice?: number | string;
+    SkuType?: number | string;
+    SkuPrices?: unknown;
+    SpecPrices?: unknown;
+    [field: string]: unknown;
+  };
 }
 
-export interface BillImageReply {
-  code: number;
-  msg?: string;
+/** `baseImg`: the goods picture inlined for the poster, used only on success. */
+export interface BillImageReply extends ApiReply {
   baseImg?: string;
 }
 
-export interface FavoritesReply {
-  code: number;
-  msg: string;
-}
+/** `msg` is shown whatever the code. */
+export type FavoritesReply = ApiReply;

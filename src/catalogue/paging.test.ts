@@ -3,7 +3,7 @@ import { applyMinPrices, createGoodsPager, createPagerState } from './paging';
 import type { GoodsListItem, GoodsListReply } from './types';
 
 const item = (Gid: number) => ({ Gid, SalePrice: 10 }) as GoodsListItem;
-const page = (...ids: number[]): GoodsListReply => ({ goodsList: ids.map(item) });
+const page = (...ids: number[]): GoodsListReply => ({ code: 1000, msg: '', goodsList: ids.map(item) });
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -16,7 +16,7 @@ function deferred<T>() {
 }
 
 function setup(
-  pages: Record<number, GoodsListReply | null | Error>,
+  pages: Record<number, Partial<GoodsListReply> | null | Error>,
   prices: (ids: number[]) => unknown = () => ({ code: 1000, data: [] }),
 ) {
   const state = createPagerState();

@@ -1,9 +1,10 @@
+import { isOk } from '../core/http/reply';
+import { asList, isRecord } from '../core/helpers/data';
 import type { GoodsListItem, GoodsListReply, GoodsMinPrice } from './types';
 
 /** The goods of a list reply; anything but a list is an empty page. */
 export function goodsListOf<T = GoodsListItem>(reply: unknown): T[] {
-  const list = (reply as GoodsListReply | null | undefined)?.goodsList;
-  return Array.isArray(list) ? (list as T[]) : [];
+  return asList<T>(isRecord(reply) ? reply.goodsList : undefined);
 }
 
 export interface GoodsPagerState<T extends GoodsListItem = GoodsListItem> {
@@ -33,11 +34,11 @@ export interface GoodsPagerOptions<T extends GoodsListItem> {
   /** A reactive record in a view; the pager writes into it. */
   state: GoodsPagerState<T>;
   /** Sends the goods query for one page number. */
-  fetchPage: (nowPage: number) => Promise<GoodsListReply | null | undefined>;
+  fetchPage: (nowPage: number) => Promise<Partial<GoodsListReply> | null | undefined>;
   /** Sends the ids of one page for their lowest prices. */
   fetchMinPrices: (goodsIds: number[]) => Promise<MinPricesReply | null | undefined>;
   /** Runs after a page was taken into the list (reply fields, grid columns). */
-  onPage?: (reply: GoodsListReply, nowPage: number) => void;
+  onPage?: (reply: Partial<GoodsListReply>, nowPage: number) => void;
   /** Lists in which each lowest price marks its first goods; the grid passes its columns. */
   priceTargets?: () => T[][];
 }
@@ -79,12 +80,12 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
     } catch {
       return;
     }
-    if (current !== generation || Number(reply?.code) !== 1000 || reply?.data == null) return;
+    if (current !== generation || !isOk(reply) || reply?.data == null) return;
     applyMinPrices(options.priceTargets ? options.priceTargets() : [state.list], reply.data);
   }
 
   async function loadPage(nowPage: number, current: number): Promise<void> {
-    let reply: GoodsListReply | null | undefined;
+    let reply: Partial<GoodsListReply> | null | undefined;
     try {
       reply = await options.fetchPage(nowPage);
     } catch {

@@ -1,3 +1,5 @@
+import type { ApiReply } from '../core/http/reply';
+
 /** One goods of a list ("/inside/getGoods", "/inside/getHotGoods"). */
 export interface GoodsListItem {
   Gid: number;
@@ -59,7 +61,8 @@ export interface CutPage {
   EveryPage: number | string;
 }
 
-export interface GoodsListReply {
+/** Reply of "/inside/getGoods"; its callers read it without testing `code`. */
+export interface GoodsListReply extends ApiReply {
   /** null or missing: an empty page. */
   goodsList?: GoodsListItem[] | null;
   defaultGoodsImg?: string;
@@ -89,6 +92,21 @@ export interface GoodsDir {
   Color: string;
   H5BgImg: string;
   ChildList?: GoodsDir[] | null;
+}
+
+/** Reply of "/inside/getDirs". */
+export interface GoodsDirListReply extends ApiReply {
+  /** null: no categories. */
+  list?: GoodsDir[] | null;
+  defaultGoodsImg?: string;
+  defaultDirImg?: string;
+}
+
+/** Reply of "/inside/getHotGoods". */
+export interface HotGoodsReply extends ApiReply {
+  /** null: no goods. */
+  goodsList?: GoodsListItem[] | null;
+  defaultGoodsImg?: string;
 }
 
 export interface GoodsBrand {

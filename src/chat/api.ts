@@ -1,10 +1,12 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { requestApi } from '../core/http/request';
+import { isOk } from '../core/http/reply';
 import { getWeb } from '../core/api/common';
+import type { WebInfo } from '../core/api/types';
 import { siteConfig } from '../core/siteConfig';
 import { readLocal, removeLocal, writeLocal } from '../core/storage';
 import { getChatEntry } from '../core/util';
-import type { ChatReply } from './types';
+import type { ChatEntryConfig, ChatReply } from './types';
 
 export const VISITOR_ID_KEY = 'chat_visitor_id';
 const ENTRY_FAILED = '客服连接失败，请稍后重试';
@@ -82,9 +84,11 @@ function entryFailure(error: unknown): Error {
   return new Error(typeof message === 'string' && message !== '' ? message : ENTRY_FAILED);
 }
 
-export function requestChatApi<T = any>(config: AxiosRequestConfig & { url: string }): Promise<ChatReply<T>> {
-  if (!getChatEntry()) return requestApi<T>(config) as unknown as Promise<ChatReply<T>>;
-  return chatEntryClient.request<ChatReply<T>>(config).then(
+export function requestChatApi<T = unknown>(
+  config: AxiosRequestConfig & { url: string },
+): Promise<ChatReply<T>> {
+  if (!getChatEntry()) return requestApi<ChatReply<T>>(config);
+  return chatEntryClient.request<ChatReply<T>, AxiosResponse<ChatReply<T>>>(config).then(
     (response) => response.data,
     (error) => Promise.reject(entryFailure(error)),
   );
@@ -101,21 +105,25 @@ export function withVisitorParams(query: Query = {}): Query {
 const conversationPath = (convId: unknown, tail: string) =>
   `/api/chat/conversations/${encodeURIComponent(String(convId))}/${tail}`;
 
-const get = <T = any>(url: string, query: Query = {}) =>
+const get = <T = unknown>(url: string, query: Query = {}) =>
   requestChatApi<T>({ url, method: 'get', params: withVisitorParams(query) });
 
-const post = <T = any>(url: string, data?: unknown, headers?: Record<string, string>) =>
+const post = <T = unknown>(url: string, data?: unknown, headers?: Record<string, string>) =>
   requestChatApi<T>({ url, method: 'post', params: withVisitorParams(), data, headers });
 
 /** Entry mode: the entry's settings from the server; otherwise the site info. */
-export async function getChatConfig(): Promise<any> {
+export async function getChatConfig(): Promise<WebInfo | ChatEntryConfig> {
   const entry = getChatEntry();
   if (!entry) return getWeb();
   const params: Query = { entry };
   const stored = readVisitorId(visitorIdKey());
   if (stored) params.visitorId = stored;
-  const reply = await requestChatApi({ url: '/api/chat/entry', method: 'get', params });
-  if (reply?.code !== 1000 || !reply.data) throw new Error(reply?.message || ENTRY_REFUSED);
+  const reply = await requestChatApi<ChatEntryConfig | null>({
+    url: '/api/chat/entry',
+    method: 'get',
+    params,
+  });
+  if (!isOk(reply) || !reply.data) throw new Error(reply?.message || ENTRY_REFUSED);
   if (reply.data.visitorId) storeVisitorId(reply.data.visitorId);
   return reply.data;
 }

@@ -1,6 +1,7 @@
 import type { NavigationGuard, RouteLocationNormalized, Router } from 'vue-router';
 import { showFailToast, showToast } from 'vant';
 import { getWeb } from '../core/api/common';
+import type { WebInfo } from '../core/api/types';
 import { getStoredAuthCode } from '../core/http/auth';
 
 const ENTRY_KEY = /^[0-9a-f]{48}$/i;
@@ -51,7 +52,7 @@ export const chatRouteGuard: NavigationGuard = async (to) => {
     if (to.path === '/chat') return { path: '/chat/window', query: to.query, hash: to.hash, replace: true };
     return true;
   }
-  let web: any;
+  let web: WebInfo | undefined;
   try {
     web = await getWeb();
   } catch {

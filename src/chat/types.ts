@@ -1,3 +1,5 @@
+import type { ApiReply } from '../core/http/reply';
+
 /** Numeric frame types of the chat socket; heartbeats use 99, which is not listed. */
 export const ChatFrameType = {
   TEXT: 1,
@@ -62,14 +64,18 @@ export type ChatSocketEvent =
   | 'assignmentChanged'
   | 'agentProfileChanged';
 
-export type ChatListener = (payload?: any) => void;
+/** A socket listener; each event hands it a payload of its own (a frame, a close record, …). */
+export type ChatListener = (payload?: unknown) => void;
 
 /** Envelope of every "/api/chat/" reply; its text field is `message`, not `msg`. */
-export interface ChatReply<T = any> {
-  code: number;
+export interface ChatReply<T = unknown> extends Omit<ApiReply<T>, 'msg'> {
   message?: string;
-  data: T;
-  [extra: string]: any;
+}
+
+/** `data` of "/api/chat/entry": the entry's settings, set by the server and the chat screens. */
+export interface ChatEntryConfig {
+  visitorId?: string;
+  [field: string]: unknown;
 }
 
 export const CHAT_WIDGET_SOURCE = 'vk7-chat-widget';

@@ -1,4 +1,5 @@
 import { readSession, removeSession, writeSession } from './storage';
+import { isRecord } from './helpers/data';
 
 export const CHUNK_RECOVERY_KEY = '__vk7_mobile_chunk_recovery__';
 const INSTALLED_FLAG = '__vk7ChunkRecoveryInstalled';
@@ -10,11 +11,13 @@ const CHUNK_ERROR_TEXTS = [
   'Importing a module script failed',
 ];
 
-function textOf(error: any): string {
+function textOf(error: unknown): string {
   if (error == null) return '';
   if (typeof error === 'string') return error;
-  if (typeof error.message === 'string') return error.message;
-  if (error.reason && typeof error.reason.message === 'string') return error.reason.message;
+  if (isRecord(error)) {
+    if (typeof error.message === 'string') return error.message;
+    if (isRecord(error.reason) && typeof error.reason.message === 'string') return error.reason.message;
+  }
   try {
     return String(error);
   } catch {
@@ -26,15 +29,16 @@ function nonEmptyText(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : '';
 }
 
-export function getFailedResourceUrl(error: any): string {
-  if (error == null || typeof error === 'string') return '';
-  const target = error.target;
+export function getFailedResourceUrl(error: unknown): string {
+  if (!isRecord(error)) return '';
+  const target = isRecord(error.target) ? error.target : {};
+  const reason = isRecord(error.reason) ? error.reason : {};
   return (
-    nonEmptyText(target?.src) ||
-    nonEmptyText(target?.href) ||
+    nonEmptyText(target.src) ||
+    nonEmptyText(target.href) ||
     nonEmptyText(error.filename) ||
     nonEmptyText(error.fileName) ||
-    nonEmptyText(error.reason?.fileName)
+    nonEmptyText(reason.fileName)
   );
 }
 

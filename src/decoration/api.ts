@@ -1,5 +1,5 @@
 import { postForm as post } from '../core/api/form';
-import type { ApiReply } from '../core/http/request';
+import type { ApiReply } from '../core/http/reply';
 import type { MobileTheme, PageConfig } from './types';
 
 /** A page design of one page kind (`typeId` 2 is the mobile site). */

@@ -35,7 +35,7 @@ export interface PageSettings {
 export interface PageBlock {
   name: string;
   show: number | boolean;
-  data: Record<string, any>;
+  data: Record<string, unknown>;
   id?: string;
 }
 
@@ -60,7 +60,7 @@ export const PageKind = {
 } as const;
 
 /** Values of the page around the blocks (login state, site record, …), read by `extras` and `when`. */
-export type PageValues = Record<string, any>;
+export type PageValues = Record<string, unknown>;
 
 /** How an entry's `data` becomes the view's inputs. */
 export type BlockInput =

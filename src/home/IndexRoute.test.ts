@@ -40,14 +40,21 @@ describe('index route', () => {
     let pidWhenAsked: string | null = null;
     vi.mocked(getIndex).mockImplementation(() => {
       pidWhenAsked = localStorage.getItem('pid');
-      return Promise.resolve({ isHaveLogin: 0, b: site, pb: { VipPage: 0 } });
+      return Promise.resolve({ code: 1000, msg: '', isHaveLogin: 0, b: site, pb: { VipPage: 0 } });
     });
     await open('/?pid=77');
     expect(pidWhenAsked).toBe('"77"');
   });
 
   it('feeds the home page and titles the document with the site name', async () => {
-    vi.mocked(getIndex).mockResolvedValue({ isHaveLogin: 1, b: site, pb: { VipPage: 0 }, otherStatus: 1 });
+    vi.mocked(getIndex).mockResolvedValue({
+      code: 1000,
+      msg: '',
+      isHaveLogin: 1,
+      b: site,
+      pb: { VipPage: 0 },
+      otherStatus: 1,
+    });
     const { wrapper } = await open('/');
     const home = wrapper.findComponent(HomePage);
     expect(home.exists()).toBe(true);
@@ -60,6 +67,8 @@ describe('index route', () => {
 
   it('hands a navigation skin page its links, an empty list for null', async () => {
     vi.mocked(getIndex).mockResolvedValue({
+      code: 1000,
+      msg: '',
       isHaveLogin: 0,
       isNavSkin: 1,
       landingPageStatus: 1,
@@ -79,6 +88,8 @@ describe('index route', () => {
 
   it('chooses again when skip_landing changes, without asking again', async () => {
     vi.mocked(getIndex).mockResolvedValue({
+      code: 1000,
+      msg: '',
       isHaveLogin: 0,
       landingPageStatus: 1,
       b: site,

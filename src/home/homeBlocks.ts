@@ -2,11 +2,11 @@ import { defineAsyncComponent } from 'vue';
 import { whole } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
-import type { SiteInfo } from '../core/api/types';
+import { isRecord } from '../core/helpers/data';
 
 /** Movie blocks show on the main site, and on a sub-site only when movie tickets are on. */
-export function movieGateOpen(web: SiteInfo | undefined, movieTicketStatus: unknown): boolean {
-  const vipId = Number(web?.VipId);
+export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean {
+  const vipId = Number(isRecord(web) ? web.VipId : undefined);
   return !(vipId > 0) || Number(movieTicketStatus) === 1;
 }
 

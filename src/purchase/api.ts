@@ -1,4 +1,4 @@
-import type { ApiReply } from '../core/http/request';
+import type { ApiReply } from '../core/http/reply';
 import { postForm } from '../core/api/form';
 import type { PointGoodsDetail } from './types';
 

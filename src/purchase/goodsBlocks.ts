@@ -6,6 +6,7 @@ import { defineAsyncComponent, type Component } from 'vue';
 import { spread } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
+import { isRecord } from '../core/helpers/data';
 import GoodsImages from './blocks/GoodsImages.vue';
 import GoodsInfo from './blocks/GoodsInfo.vue';
 import GoodsDetailText from './blocks/GoodsDetailText.vue';
@@ -131,7 +132,7 @@ export interface GoodsBlockEntry extends BlockEntry {
 /** What the page offers its blocks; `extras` pick from it. */
 export interface GoodsPageValues extends PageValues {
   info: unknown;
-  data: Record<string, any>;
+  data: Record<string, unknown>;
   swiperLoading: boolean;
   defaultGoodsImg: string;
   channelLimitPriceDetail: number;
@@ -144,7 +145,10 @@ const withRef = (entry: BlockEntry, ref?: string, more: Partial<GoodsBlockEntry>
   ...more,
 });
 
-const shared = sharedDecorationBlocks((page) => page.data?.isHaveLogin);
+/** The page's `data` record, whatever the page handed over. */
+const pageData = (page: PageValues): Record<string, unknown> => (isRecord(page.data) ? page.data : {});
+
+const shared = sharedDecorationBlocks((page) => pageData(page).isHaveLogin);
 
 /**
  * Every name of the goods page. Null: the block's view is not built yet.
@@ -166,18 +170,18 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   }),
   service: null,
   param: withRef(spread(ParamForm, { props: PARAM_FORM_PROPS }), 'param', {
-    extras: (p) => ({ coupon: p.data.coupon, defaultImage: p.defaultGoodsImg }),
+    extras: (p) => ({ coupon: pageData(p).coupon, defaultImage: p.defaultGoodsImg }),
   }),
   param1: null,
   buy: withRef(spread(BuyBar), 'buy', {
-    extras: (p) => ({ isHaveLogin: p.data.isHaveLogin, info: p.info, data: p.data }),
+    extras: (p) => ({ isHaveLogin: pageData(p).isHaveLogin, info: p.info, data: p.data }),
   }),
   pay: withRef(spread(PayPopup, { props: PAY_POPUP_PROPS }), 'pay', {
-    extras: (p) => ({ coupon: p.data.coupon }),
+    extras: (p) => ({ coupon: pageData(p).coupon }),
   }),
   share: null,
   detail: withRef(spread(GoodsDetailText, { props: [] }), 'detail', {
-    extras: (p) => ({ isHaveLogin: p.data.isHaveLogin, info: p.info }),
+    extras: (p) => ({ isHaveLogin: pageData(p).isHaveLogin, info: p.info }),
   }),
   detail1: withRef(spread(GoodsDetailText, { props: [] }), 'detail1', { extras: (p) => ({ info: p.info }) }),
   'buy-notice': null,

@@ -4,6 +4,8 @@
 import { resolveImageUrl } from '../core/helpers/image';
 import { sanitizeExternalUrl, resolveSameOriginTarget } from '../core/helpers/links';
 import { num, readNumber, sameId } from '../core/helpers/numbers';
+import { isRecord } from '../core/helpers/data';
+import { isOk } from '../core/http/reply';
 import type {
   BundleItem,
   BuyGoodsReply,
@@ -60,8 +62,7 @@ export function buildImages(g: Pick<GoodsDetail, 'Img' | 'LinkImg'>): { src: str
 
 /** A reply the page can show: success code and a goods record. */
 export function isUsableReply(reply: unknown): reply is BuyGoodsReply {
-  const r = reply as BuyGoodsReply | null;
-  return !!r && Number(r.code) === 1000 && !!r.g && typeof r.g === 'object';
+  return isOk(reply) && isRecord(reply) && isRecord(reply.g);
 }
 
 /** A SKU or option goods without its price list cannot be shown; the page shows why instead. */

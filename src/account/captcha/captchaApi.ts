@@ -10,26 +10,18 @@ import type {
 
 // The puzzle calls speak JSON and answer with repCode/repMsg/repData instead of the usual reply.
 
-export function getCaptcha(captchaType: PuzzleType): Promise<CaptchaPuzzle> {
-  return requestApi({
-    url: '/captcha/get',
-    method: 'post',
-    data: { captchaType },
-  }) as unknown as Promise<CaptchaPuzzle>;
+export function getCaptcha(captchaType: PuzzleType) {
+  return requestApi<CaptchaPuzzle>({ url: '/captcha/get', method: 'post', data: { captchaType } });
 }
 
-export function checkCaptcha(check: CaptchaCheck): Promise<CaptchaCheckReply> {
-  return requestApi({
-    url: '/captcha/check',
-    method: 'post',
-    data: { ...check },
-  }) as unknown as Promise<CaptchaCheckReply>;
+export function checkCaptcha(check: CaptchaCheck) {
+  return requestApi<CaptchaCheckReply>({ url: '/captcha/check', method: 'post', data: { ...check } });
 }
 
-export function getImageCaptcha(): Promise<ImageCaptchaReply> {
-  return requestApi({ url: '/id/getone', method: 'get' }) as Promise<ImageCaptchaReply>;
+export function getImageCaptcha() {
+  return requestApi<ImageCaptchaReply>({ url: '/id/getone', method: 'get' });
 }
 
-export function getGeetestInit(): Promise<GeetestInitReply> {
-  return requestApi({ url: '/initGeetest', method: 'post' }) as unknown as Promise<GeetestInitReply>;
+export function getGeetestInit() {
+  return requestApi<GeetestInitReply>({ url: '/initGeetest', method: 'post' });
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { requestClient } from '../http/request';
 import { getWeb, withWebDefaults } from './common';
-import { getBanners, getDirs, getHotGoods, getPriceLogs } from './home';
+import { getBanners, getPriceLogs } from './home';
 
 // What reaches the shop: the request as the client's adapter sees it.
 const sent: InternalAxiosRequestConfig[] = [];
@@ -26,10 +26,6 @@ describe('common calls', () => {
   it.each([
     ['a banner group takes the picture media unless told', () => getBanners(3), 'typeId=3&mediaType=1'],
     ['a banner group of videos', () => getBanners(0, 2), 'typeId=0&mediaType=2'],
-    ['all categories send no body', () => getDirs(), undefined],
-    ['hot categories only', () => getDirs(1), 'isHot=1'],
-    ['hot goods without a count leave it out', () => getHotGoods(2), 'dataType=2'],
-    ['hot goods with a count', () => getHotGoods(2, 8), 'dataType=2&count=8'],
     ['price changes without a count send no body', () => getPriceLogs(), undefined],
   ])('%s', async (_case, call, body) => {
     await call();

@@ -1,14 +1,16 @@
-import type { ApiReply } from '../http/request';
+import type { ApiReply } from '../http/reply';
 import { postForm as post } from './form';
-import type { MoneyReply, WebInfo } from './types';
+import type { MessageCountReply, MoneyReply, UserCountReply, WebInfo } from './types';
+
+// Replies typed `ApiReply` alone are read by the screens the shop serves on demand.
 
 /** Site info with the login state and the feature switches. */
 export function getWeb() {
-  return post('/inside/inter/getWeb') as Promise<WebInfo>;
+  return post<WebInfo>('/inside/inter/getWeb');
 }
 
 /** `WebInfo` with the defaults its readers assume for absent switches. */
-export function withWebDefaults(info: WebInfo | null | undefined): WebInfo {
+export function withWebDefaults(info: Partial<WebInfo> | null | undefined): Partial<WebInfo> {
   const web = info ?? {};
   return {
     ...web,
@@ -19,37 +21,37 @@ export function withWebDefaults(info: WebInfo | null | undefined): WebInfo {
 }
 
 export function refreshmoney() {
-  return post('/inside/inter/refreshmoney') as Promise<MoneyReply>;
+  return post<MoneyReply>('/inside/inter/refreshmoney');
 }
 
 export function getUserCount() {
-  return post<ApiReply<{ count: number }>>('/getUserCount');
+  return post<UserCountReply>('/getUserCount');
 }
 
 export function getFaceNotify() {
-  return post('/certify/getFaceNotify');
+  return post<ApiReply>('/certify/getFaceNotify');
 }
 
 export function getCodeNotify(record: Record<string, unknown>) {
-  return post('/certify/getCodeNotify', record);
+  return post<ApiReply>('/certify/getCodeNotify', record);
 }
 
 export function getMessageCount() {
-  return post('/inside/getMessageCount') as Promise<{ code: number; count?: number; [k: string]: any }>;
+  return post<MessageCountReply>('/inside/getMessageCount');
 }
 
 export function loadUserMessage() {
-  return post('/inside/loadUserMessage');
+  return post<ApiReply>('/inside/loadUserMessage');
 }
 
 export function getForceViewMessage() {
-  return post('/inside/getForceViewMessage');
+  return post<ApiReply>('/inside/getForceViewMessage');
 }
 
 export function getUserMessages(record: Record<string, unknown>) {
-  return post('/inside/getUserMessages', record);
+  return post<ApiReply>('/inside/getUserMessages', record);
 }
 
 export function getUserMessage(record: Record<string, unknown>) {
-  return post('/inside/getUserMessage', record);
+  return post<ApiReply>('/inside/getUserMessage', record);
 }

@@ -1,5 +1,6 @@
 import qs from 'qs';
-import { requestApi, type ApiReply } from '../http/request';
+import { requestApi } from '../http/request';
+import type { ApiReply } from '../http/reply';
 
 /** A form body that leaves out unset fields; lists go as repeated keys. */
 export function formBody(record?: object | null): string {

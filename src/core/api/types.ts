@@ -1,4 +1,4 @@
-import type { ApiReply } from '../http/request';
+import type { ApiReply } from '../http/reply';
 
 /** The site record: `b` of "/inside/inter/getWeb", "/getIndex" and "/getLogin". */
 export interface SiteInfo {
@@ -25,8 +25,8 @@ export interface SiteInfo {
   [field: string]: unknown;
 }
 
-/** Reply of "/inside/inter/getWeb". */
-export interface WebInfo extends Partial<ApiReply> {
+/** Reply of "/inside/inter/getWeb": the site with the login state and the feature switches. */
+export interface WebInfo extends ApiReply {
   b?: SiteInfo;
   isHaveLogin?: number;
   otherStatus?: number;
@@ -65,7 +65,7 @@ export interface NavLink {
 }
 
 /** Reply of "/getIndex". */
-export interface IndexInfo extends Partial<ApiReply> {
+export interface IndexInfo extends ApiReply {
   isHaveLogin?: number;
   b?: SiteInfo;
   pb?: PlatformSettings;
@@ -84,5 +84,56 @@ export interface MoneyReply extends ApiReply {
 
 /** A goods whose price changed (price-log and reduce-price blocks). */
 export interface GoodsPriceChange {
-  [field: string]: unknown;
+  Gid: number;
+  Name: string;
+  SalePrice: number;
+  OldSalePrice: number;
 }
+
+/** Reply of "/getUserCount": the merchant's follower count. */
+export type UserCountReply = ApiReply<{ count?: number } | null>;
+
+/** Reply of "/inside/getMessageCount"; the count sits beside `data`. */
+export interface MessageCountReply extends ApiReply {
+  count?: number | string;
+}
+
+/** Reply of "/getNotice": the home notice as the site owner's HTML. */
+export interface NoticeReply extends ApiReply {
+  content?: unknown;
+}
+
+/** An entry of the "/getPopupNotice" list. */
+export interface PopupNoticeItem {
+  Id: number | string;
+  Title: string;
+  TitleStyle?: string;
+  Content: string;
+}
+
+export interface PopupNoticeReply extends ApiReply {
+  list?: PopupNoticeItem[] | null;
+}
+
+export interface BannerItem {
+  ImgPath: string;
+  MediaType?: number | string;
+  Address?: string;
+}
+
+/** Reply of "/getBanners": the slides at the top level, null meaning none. */
+export interface BannerListReply extends ApiReply {
+  list?: BannerItem[] | null;
+}
+
+export interface AnnouncementItem {
+  Id: number | string;
+  Title: string;
+}
+
+/** One page of announcements: `ann` at the top level, null meaning none. */
+export interface AnnouncementReply extends ApiReply {
+  ann?: AnnouncementItem[] | null;
+}
+
+export type PriceChangeReply = ApiReply<GoodsPriceChange[] | null>;

@@ -1,3 +1,16 @@
+/**
+ * The envelope of every shop reply; each endpoint's record extends it with its own fields.
+ * Many replies carry their fields beside `data` and send none in it.
+ */
+export interface ApiReply<T = unknown> {
+  code: number;
+  msg: string;
+  data?: T;
+  loginProtocol?: unknown;
+  imagePath?: unknown;
+  keyDay?: unknown;
+}
+
 /** The success code of every shop reply. */
 export const OK = 1000;
 

@@ -8,21 +8,12 @@ import { getRouter } from './routerRef';
 import { readStoredCredential } from './auth';
 import { util } from '../util';
 import { isRecord } from '../helpers/data';
-
-/** The envelope of every shop reply; each endpoint's record extends it with its own fields. */
-export interface ApiReply<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-  loginProtocol?: unknown;
-  imagePath?: unknown;
-  keyDay?: unknown;
-}
+import type { ApiReply } from './reply';
 
 /** Deep merge of plain records; arrays and other values of `patch` replace. */
 function deepMerge<T>(base: T, patch: unknown): T {
   if (!isRecord(base) || !isRecord(patch) || base === patch) return (patch ?? base) as T;
-  const out: Record<string, any> = { ...base };
+  const out: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(patch)) {
     out[key] = isRecord(value) && isRecord(out[key]) ? deepMerge(out[key], value) : value;
   }
@@ -33,9 +24,12 @@ export function applyRequestAuth<C extends AxiosRequestConfig>(config: C): C {
   const url = config.url ?? '';
   const segments = url.split('/');
   const adminPath = readLocal('admin_path') ?? '';
-  const headers = (config.headers ?? {}) as Record<string, any>;
+  // Axios hands its own header object (with `set`); callers and tests may hand a plain one.
+  const headers = (config.headers ?? {}) as Record<string, unknown> & {
+    set?: (name: string, value: unknown) => void;
+  };
   const setHeader = (name: string, value: string) => {
-    if (typeof headers.set === 'function') headers.set(name, value);
+    if (headers.set) headers.set(name, value);
     else headers[name] = value;
   };
 
@@ -52,7 +46,7 @@ export function applyRequestAuth<C extends AxiosRequestConfig>(config: C): C {
 
   const deviceId = getDeviceId();
   if (deviceId) setHeader('X-Device-Id', deviceId);
-  config.headers = headers as any;
+  config.headers = headers as C['headers'];
 
   const hooked = siteConfig.request.requestConfig(config, util);
   if (hooked === config) return config;
@@ -60,10 +54,10 @@ export function applyRequestAuth<C extends AxiosRequestConfig>(config: C): C {
   // Keep axios' header object: its methods are lost in a plain copy.
   if (config.headers && hooked?.headers && config.headers !== hooked.headers) {
     for (const [name, value] of Object.entries(hooked.headers)) {
-      if (typeof headers.set === 'function') headers.set(name, value);
+      if (headers.set) headers.set(name, value);
       else headers[name] = value;
     }
-    merged.headers = headers as any;
+    merged.headers = headers as C['headers'];
   }
   return merged;
 }
@@ -211,13 +205,12 @@ export interface RequestOptions extends AxiosRequestConfig {
   url: string;
 }
 
-/** The one request function of the storefront; resolves with the reply body. */
 /**
  * The one request function of the storefront; resolves with the reply body, typed as the
  * endpoint's reply record `R`.
  */
 export function requestApi<R = ApiReply>(config: RequestOptions): Promise<R> {
-  // The response step hands back the body, not axios' response object.
+  // The response step hands back the body, not axios' response object; axios' types cannot say so.
   return client.request<R, R>(config) as Promise<R>;
 }
 
