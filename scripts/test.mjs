@@ -1,4 +1,4 @@
-// npm test: lint, format check, types, unit tests, build, browser tests; one closing count.
+// npm test: lint, format check, dead code, types, unit tests, build, browser tests; one closing count.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,7 @@ function run(label, cmd, args, env = {}) {
 
 run('eslint', bin('eslint'), ['.']);
 run('prettier', bin('prettier'), ['--check', '.']);
+run('knip (dead code)', bin('knip'), []);
 run('components.d.ts', 'node', ['scripts/components-dts.mjs', '--check']);
 run('vue-tsc', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json']);
 run('tsc (node side)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']);

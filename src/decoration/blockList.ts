@@ -95,9 +95,6 @@ export function resolveBlocks(
   return blocks;
 }
 
-/** The rule every designed page renders its list by. */
-export const renderBlockList = resolveBlocks;
-
 /** Registry entries, so that a table reads as one line a block. */
 export const byField = (
   view: Component,

@@ -50,8 +50,6 @@ const rows: Record<string, BlockEntry | null> = {
   merchant: null,
 };
 
-export const homeBlockNames: readonly string[] = Object.freeze(Object.keys(rows));
-
 /** The home page's block views, by design name. */
 export const homeBlocks: BlockRegistry = Object.freeze(
   Object.fromEntries(Object.entries(rows).filter((row): row is [string, BlockEntry] => row[1] !== null)),

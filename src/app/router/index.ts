@@ -5,8 +5,6 @@ import { routes } from './routes';
 import { loginGuard } from './guards';
 import { showLoginNoticeIfAsked } from './loginNotice';
 
-export { isLoggedIn } from './guards';
-
 const SCROLL_DELAY = 500;
 
 export const router = createRouter({

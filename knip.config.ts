@@ -1,0 +1,49 @@
+import { existsSync } from 'node:fs';
+import type { KnipConfig } from 'knip';
+
+// The wrapper's link hand-off script is a build target of its own; it may not be there yet.
+const extensions = existsSync('web_extensions') ? ['web_extensions/**/*.ts'] : [];
+
+const config: KnipConfig = {
+  entry: [
+    // The shop's server auto-loads every API family module.
+    'demo-shop/api/*.ts',
+    ...extensions,
+    // Kept without a caller here: the screens the shop serves on demand call these
+    // endpoint functions and read these records and helpers.
+    'src/core/api/{common,home,types}.ts',
+    'src/core/helpers/index.ts',
+    'src/core/util/index.ts',
+    'src/account/{api,types}.ts',
+    'src/account/captcha/captchaApi.ts',
+    'src/catalogue/{goodsApi,types,goodsTypes}.ts',
+    'src/chat/{index,api,types}.ts',
+    'src/decoration/{api,types}.ts',
+    'src/purchase/{api,types,orderRules}.ts',
+  ],
+  project: [
+    'src/**/*.{ts,vue}',
+    'demo-shop/**/*.ts',
+    'e2e/**/*.ts',
+    'scripts/**/*.mjs',
+    'build/**/*.ts',
+    ...extensions,
+  ],
+  // An export that its own module uses is wider than needed, not dead.
+  ignoreExportsUsedInFile: true,
+  ignoreDependencies: [
+    // Loaded with import() by the poster, which is not built yet.
+    'html2canvas',
+    // Comes with lighthouse, which the benchmark drives.
+    'chrome-launcher',
+  ],
+  ignoreIssues: {
+    // Restructured elsewhere at the moment; their exports are checked once that lands.
+    'demo-shop/**': ['exports', 'types'],
+    'e2e/**': ['exports', 'types'],
+    'src/purchase/buyFlow.ts': ['exports', 'types'],
+    'src/account/useLoginCard.ts': ['exports', 'types'],
+  },
+};
+
+export default config;
