@@ -18,6 +18,7 @@ const config: KnipConfig = {
     'src/account/captcha/captchaApi.ts',
     'src/catalogue/{goodsApi,types,goodsTypes}.ts',
     'src/chat/{index,api,types}.ts',
+    'src/movie/{index,api,types}.ts',
     'src/decoration/{api,types}.ts',
     'src/purchase/{api,types,orderRules}.ts',
   ],

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../core/http/request';
+import type { ApiReply } from '../core/http/reply';
 
 /** What a movie ticket channel or an order supports. */
 export interface MovieCapability {
