@@ -20,6 +20,7 @@ const config: KnipConfig = {
     'src/chat/{index,api,types}.ts',
     'src/movie/{index,api,types}.ts',
     'src/decoration/{api,types}.ts',
+    'src/landing/types.ts',
     'src/purchase/{api,types,orderRules}.ts',
   ],
   project: [
