@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import PayPopup from './PayPopup.vue';
+import { makeInfo } from './fixtures';
 import type { BuyGoodsReply, CouponSelection } from './types';
 
 const push = vi.hoisted(() => vi.fn());
@@ -10,21 +11,21 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }));
 vi.mock('../core/api/common', () => ({ refreshmoney }));
 
 function goods(over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
-  return {
-    code: 1000,
-    g: { Gid: 9, Name: 'g', Type: 1, SkuType: 0, SalePrice: 2, MinCount: 1, MaxCount: 10, ApiCount: 1 },
-    by: { IsAccount: 1, IsOnline: 1, IsWho: 1 },
-    isHaveLogin: 1,
-    stockcount: 999,
-    pays: [
-      { Type: 1, Way: 1, PayId: 3 },
-      { Type: 10, Way: 1, PayId: 5 },
-    ],
-    alipay: [{ Id: 3, Alipay: 1, Rate: 0.5, RateMin: 0, RateTop: 100 }],
-    flpay: [{ Id: 5, Alipay: 1, Status: 1 }],
-    data: { buyCount: 1, payMoney: 0 },
-    ...over,
-  };
+  return makeInfo(
+    { Gid: 9, SalePrice: 2, MaxCount: 10 },
+    {
+      by: { IsAccount: 1, IsOnline: 1, IsWho: 1 },
+      isHaveLogin: 1,
+      pays: [
+        { Type: 1, Way: 1, PayId: 3 },
+        { Type: 10, Way: 1, PayId: 5 },
+      ],
+      alipay: [{ Id: 3, Alipay: 1, Rate: 0.5, RateMin: 0, RateTop: 100 }],
+      flpay: [{ Id: 5, Alipay: 1, Status: 1 }],
+      data: { buyCount: 1, payMoney: 0 },
+      ...over,
+    },
+  );
 }
 
 const coupon = (discount: number): CouponSelection => ({
@@ -36,9 +37,8 @@ const coupon = (discount: number): CouponSelection => ({
 
 async function open(info: BuyGoodsReply, props: Record<string, unknown> = {}) {
   const wrapper = mount(PayPopup, { props });
-  const vm = wrapper.vm as unknown as { info: BuyGoodsReply | null; getData(): void };
-  vm.info = info;
-  vm.getData();
+  const vm = wrapper.vm as unknown as { getData(info: BuyGoodsReply): void };
+  vm.getData(info);
   await flushPromises();
   return { wrapper, vm };
 }
@@ -70,7 +70,7 @@ describe('pay-method popup', () => {
     await wrapper.findAll('.d-pays__option')[1].trigger('click');
     expect(info.data?.payValue).toBe('1001-10-5-0-0-0');
     expect(push).toHaveBeenCalledWith('/login');
-    vm.getData();
+    vm.getData(info);
     await flushPromises();
     expect(info.data?.payValue).toBe('1001-10-5-0-0-0');
   });
@@ -82,31 +82,32 @@ describe('pay-method popup', () => {
     [3, '￥2.00', '共减￥3.00', '还差￥1.00可生效'],
   ])('coupon %j against an amount of 2', async (discount, amount, reduction, shortfall) => {
     const { wrapper } = await open(goods(), { coupon: coupon(discount) });
-    expect(wrapper.find('.d-pay__amount').text()).toBe(amount);
-    expect(wrapper.find('.d-pay__sub').text()).toContain(reduction);
-    expect(wrapper.find('.d-pay__sub s').exists()).toBe(!!shortfall);
-    if (shortfall) expect(wrapper.find('.d-pay__short').text()).toBe(shortfall);
-    expect(wrapper.find('.d-pay__button').text()).toBe('立即支付');
+    expect(wrapper.find('.d-pay-bar__amount').text()).toBe(amount);
+    expect(wrapper.find('.d-pay-bar__sub').text()).toContain(reduction);
+    expect(wrapper.find('.d-pay-bar__sub s').exists()).toBe(!!shortfall);
+    if (shortfall) expect(wrapper.find('.d-pay-bar__short').text()).toBe(shortfall);
+    expect(wrapper.find('.d-pay-bar__button').text()).toBe('立即支付');
   });
 
   it('offers only "缺 货" when out of stock, and points without pay options in points mode', async () => {
     const { wrapper } = await open(goods({ stockcount: '0' }));
-    expect(wrapper.find('.d-pay__bar').text()).toBe('缺 货');
+    expect(wrapper.find('.d-pay-bar').text()).toBe('缺 货');
 
     const points = await open(
       goods({ pointMode: true, pointDetail: { exchangePoint: 40 }, data: { buyCount: 2, payMoney: 0 } }),
     );
     expect(points.wrapper.findAll('.d-pays__option')).toHaveLength(0);
-    expect(points.wrapper.find('.d-pay__amount').text()).toBe('80积分');
-    await points.wrapper.find('.d-pay__button').trigger('click');
+    expect(points.wrapper.find('.d-pay-bar__amount').text()).toBe('80积分');
+    await points.wrapper.find('.d-pay-bar__button').trigger('click');
     expect(points.wrapper.emitted('on-buy')).toEqual([[1, 2]]);
   });
 
   it('hides fees when the shop bears them and keeps the balance after a failed request', async () => {
-    const { wrapper, vm } = await open(goods({ by: { IsAccount: 1, IsOnline: 1, IsWho: 0 } }));
+    const info = goods({ by: { IsAccount: 1, IsOnline: 1, IsWho: 0 } });
+    const { wrapper, vm } = await open(info);
     expect(wrapper.findAll('.d-pays__fee').map((f) => f.text())).toEqual(['￥12.30']);
     refreshmoney.mockRejectedValueOnce(new Error('down'));
-    vm.getData();
+    vm.getData(info);
     await flushPromises();
     await nextTick();
     expect(wrapper.find('.d-pays__fee').text()).toBe('￥12.30');

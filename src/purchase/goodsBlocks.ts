@@ -11,6 +11,9 @@ import GoodsImages from './blocks/GoodsImages.vue';
 import GoodsInfo from './blocks/GoodsInfo.vue';
 import GoodsDetailText from './blocks/GoodsDetailText.vue';
 import BuyBar from './blocks/BuyBar.vue';
+import { PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
+import type { GoodsPageData } from './goodsPage';
+import type { BuyGoodsReply } from './types';
 
 export const GOODS_BLOCK_NAMES = [
   'banner',
@@ -59,68 +62,26 @@ const PayPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.pay);
 export const OrderCaptchaPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.captcha);
 export const WaitOrderDialog = defineAsyncComponent(PURCHASE_VIEW_LOADERS.wait);
 
-/** The settings the lazy popups declare (their wrappers declare none); kept equal by a test. */
-export const PARAM_FORM_PROPS = [
+/**
+ * The design settings the lazy popups take (their async wrappers declare none): the
+ * behaviour settings and every look setting. What the page hands them itself (`coupon`,
+ * `defaultImage`, `submitting`) comes through `extras` and the page's template.
+ */
+export const PARAM_FORM_PROPS: readonly string[] = [
   'coupon',
   'defaultImage',
   'isFixed',
   'preview',
   'goodsContent',
-  'labelColor',
-  'imgSize',
-  'imgRadius',
-  'fit',
-  'priceColor',
-  'priceFontSize',
-  'priceDecFontSize',
-  'tagRadius',
-  'tagFontSize',
-  'nameColor',
-  'nameFontSize',
-  'skuColor',
-  'skuFontSize',
-  'limitRadius',
-  'limitFontSize',
-  'limitBgColor',
-  'limitColor',
-  'stockRadius',
-  'stockFontSize',
-  'stockBgColor',
-  'stockColor',
-  'stockOutBgColor',
-  'stockOutColor',
-  'skuRadioRadius',
-  'skuRadioSize',
-  'skuRadioActiveColor',
-  'payColor',
-  'payIconRadius',
-  'payFeeColor',
-  'payActiveColor',
-  'payButtonRadius',
-  'payButtonFontSize',
-  'payButtonBgColor',
-  'payButtonColor',
-  'batchTipsFontSize',
-  'batchTipsColor',
-  'batchWarningFontSize',
-  'batchWarningColor',
-] as const;
+  ...Object.keys(PARAM_FORM_LOOK),
+];
 
-export const PAY_POPUP_PROPS = [
+export const PAY_POPUP_PROPS: readonly string[] = [
   'coupon',
   'isFixed',
   'preview',
-  'titleColor',
-  'titleFontSize',
-  'payColor',
-  'payActiveColor',
-  'payIconRadius',
-  'payFeeColor',
-  'payButtonRadius',
-  'payButtonFontSize',
-  'payButtonBgColor',
-  'payButtonColor',
-] as const;
+  ...Object.keys(PAY_POPUP_LOOK),
+];
 
 export type GoodsBlockName = (typeof GOODS_BLOCK_NAMES)[number];
 
@@ -131,8 +92,8 @@ export interface GoodsBlockEntry extends BlockEntry {
 
 /** What the page offers its blocks; `extras` pick from it. */
 export interface GoodsPageValues extends PageValues {
-  info: unknown;
-  data: Record<string, unknown>;
+  info: BuyGoodsReply | null;
+  data: GoodsPageData;
   swiperLoading: boolean;
   defaultGoodsImg: string;
   channelLimitPriceDetail: number;

@@ -11,7 +11,7 @@ import {
   skuProblem,
   sortBundle,
 } from './goodsPage';
-import { makeInfo } from './rules/fixtures';
+import { makeInfo } from './fixtures';
 import type { BuyGoodsReply, SkuPrice, SpecPrice } from './types';
 
 describe('which goods the page loads', () => {

@@ -6,11 +6,13 @@ import { sanitizeExternalUrl, resolveSameOriginTarget } from '../core/helpers/li
 import { num, readNumber, sameId } from '../core/helpers/numbers';
 import { isRecord } from '../core/helpers/data';
 import { isOk } from '../core/http/reply';
+import type { SiteInfo } from '../core/api/types';
 import type {
   BundleItem,
   BuyGoodsReply,
   CouponSelection,
   GoodsDetail,
+  GoodsMinPriceDetail,
   OrderAgreement,
   PointGoodsDetail,
 } from './types';
@@ -184,3 +186,40 @@ export function currentSection(tops: readonly number[], scrollTop: number): numb
 }
 
 export const emptyCoupon = (): CouponSelection => ({ id: 0, discount: 0, list: [], show: false });
+
+/** The view data the page shares with its blocks (`data`). */
+export interface GoodsPageData {
+  web: SiteInfo;
+  isHaveLogin: number;
+  messageCount: number;
+  stockCount: number;
+  isRead: boolean;
+  minPrice: GoodsMinPriceDetail | undefined;
+  coupon: CouponSelection;
+  baseImg: string;
+  billImg: string;
+  loading: boolean;
+  scrollTop: number;
+  currentNav: number;
+  isClick: boolean;
+  contentTopList: number[];
+}
+
+export function createPageData(): GoodsPageData {
+  return {
+    web: {},
+    isHaveLogin: 0,
+    messageCount: 0,
+    stockCount: 0,
+    isRead: true,
+    minPrice: undefined,
+    coupon: emptyCoupon(),
+    baseImg: '',
+    billImg: '',
+    loading: true,
+    scrollTop: 0,
+    currentNav: 0,
+    isClick: false,
+    contentTopList: [],
+  };
+}

@@ -15,6 +15,7 @@ export {
 } from './rules/sku';
 export { getSpec, initSpec } from './rules/goodsOptions';
 export {
+  orderDataOf,
   isDispatchGoods,
   getApiCount,
   getChuInt,

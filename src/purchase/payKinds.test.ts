@@ -12,17 +12,19 @@ import {
   payValueNeedsLogin,
   type FlpayRule,
 } from './payKinds';
+import { makeInfo } from './fixtures';
 import type { BuyGoodsReply, OrderFormData } from './types';
 
 function goods(over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
-  return {
-    code: 1000,
-    g: { Gid: 1, Name: 'g', Type: 1, SkuType: 0, SalePrice: 10 },
-    by: { IsAccount: 1, IsOnline: 1, IsWho: 1 },
-    isHaveLogin: 1,
-    data: { buyCount: 1, payMoney: 10 },
-    ...over,
-  };
+  return makeInfo(
+    {},
+    {
+      by: { IsAccount: 1, IsOnline: 1, IsWho: 1 },
+      isHaveLogin: 1,
+      data: { buyCount: 1, payMoney: 10 },
+      ...over,
+    },
+  );
 }
 
 const allWays = { Alipay: 1, Weixin: 1, Qqpay: 1, Status: 1 };

@@ -383,13 +383,30 @@ export interface OrderContentTemplate {
   data?: OrderContentRow[] | null;
 }
 
-/** What every order-form block offers the goods page. */
+/** The outcome of a form's `validate()`: it resolves, never rejects. */
+export interface FormValidation {
+  valid: boolean;
+  errors?: unknown[];
+}
+
+/** The Douyin card's check before an order goes out. */
+export interface BuyCheckResult {
+  ok: boolean;
+  message?: string;
+}
+
+/**
+ * What every order-form block (and the pay popup) offers the goods page, which reaches it
+ * by its reference: the page hands its goods record over through `getData` and reads back
+ * the record the form holds; the form's busy state is the page's own, given as a prop.
+ */
 export interface OrderFormBlock {
-  info: BuyGoodsReply | null;
-  submitting: boolean;
-  data?: { minPrice?: GoodsMinPriceDetail | null; [key: string]: unknown };
-  getData(): void;
+  /** The record the form was last filled with; null before its first filling. */
+  readonly info: BuyGoodsReply | null;
+  /** Fills the form from the page's record (its order data just made afresh) and member prices. */
+  getData(info: BuyGoodsReply, minPrice?: GoodsMinPriceDetail | null): void;
+  /** The in-page form after a goods switch: clears the unfilled order fields. */
   getInitData?(): void;
-  form?: { validate(name?: string): Promise<unknown> };
-  douyinQueryCard?: { validateBeforeBuy(): unknown };
+  form?: { validate(name?: string): Promise<FormValidation> } | null;
+  douyinQueryCard?: { validateBeforeBuy(): BuyCheckResult } | null;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { makeInfo } from '../rules/fixtures';
+import { makeInfo } from '../fixtures';
 import type { BuyGoodsReply, GoodsDetail } from '../types';
 import BuyBar from './BuyBar.vue';
 import { buttonArea, hasSaleTime, longLabel, tapOutcome, type BarKind, type BarState } from './buyBar';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { makeInfo } from '../rules/fixtures';
+import { makeInfo } from '../fixtures';
 import type { GoodsTime } from '../types';
 import BuyBar from './BuyBar.vue';
 import GoodsTimeCountdown from './GoodsTimeCountdown.vue';

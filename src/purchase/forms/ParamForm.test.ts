@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import ParamForm from './ParamForm.vue';
-import { makeInfo } from '../rules/fixtures';
+import { makeInfo } from '../fixtures';
 import type { BuyGoodsReply } from '../types';
 
 const push = vi.fn();
@@ -37,12 +37,11 @@ async function open(info: BuyGoodsReply) {
   const wrapper = mount(ParamForm, { attachTo: document.body });
   const vm = wrapper.vm as unknown as {
     info: BuyGoodsReply | null;
-    getData(): void;
+    getData(info: BuyGoodsReply): void;
     form: { validate(): Promise<{ valid: boolean; errors: { message: string }[] }> };
   };
-  vm.info = info;
   info.data = { buyCount: 0, payMoney: 0 };
-  vm.getData();
+  vm.getData(info);
   await flushPromises();
   return { wrapper, vm };
 }
@@ -90,10 +89,12 @@ describe('dParam', () => {
     await flushPromises();
     expect(info.data!.payMoney).toBe(60);
     expect(info.data!.payValue).toMatch(/^1-1-1-/);
-    info.data = { buyCount: 0, payMoney: 0 };
-    vm.getData();
+    // The page hands the form its reactive record with fresh order data.
+    const shared = vm.info!;
+    shared.data = { buyCount: 0, payMoney: 0 };
+    vm.getData(shared);
     await flushPromises();
-    expect(info.data.payValue).toBe('0-0-0-0-0-0');
+    expect(info.data!.payValue).toBe('0-0-0-0-0-0');
   });
 
   it('sends a visitor who chose the exchange card to log in instead of buying', async () => {
@@ -101,17 +102,31 @@ describe('dParam', () => {
     const { wrapper } = await open(info);
     info.data!.payValue = '1001-10-11-0-0-0';
     await flushPromises();
-    await wrapper.find('.d-param__button').trigger('click');
+    await wrapper.find('.d-pay-bar__button').trigger('click');
     expect(push).toHaveBeenCalledWith('/login');
     expect(wrapper.emitted('on-buy')).toBeUndefined();
     info.data!.payValue = '1-1-1-0-0-0';
-    await wrapper.find('.d-param__button').trigger('click');
+    await wrapper.find('.d-pay-bar__button').trigger('click');
     expect(wrapper.emitted('on-buy')).toEqual([[0, 0]]);
+  });
+
+  it('recomputes the amount at a count change, not while a multiplier is typed', async () => {
+    const info = goods({ tempType: [{ DName: '倍数', TypeId: 9, Tipmsg: '倍数', put: '' }] });
+    const { wrapper } = await open(info);
+    const announced = () => wrapper.emitted('on-coupons')?.length ?? 0;
+    const before = announced();
+    await wrapper.find('input[placeholder="倍数"]').setValue('3');
+    await wrapper.find('input[placeholder="倍数"]').trigger('blur');
+    expect(info.data!.payMoney).toBe(20);
+    expect(announced()).toBe(before);
+    await wrapper.find('.van-stepper__plus').trigger('click');
+    expect(info.data!.payMoney).toBe(120);
+    expect(wrapper.emitted('on-coupons')!.at(-1)).toEqual([{ goodsId: 1, amount: 120 }]);
   });
 
   it('shows only the disabled "缺 货" button when the stock is gone', async () => {
     const { wrapper } = await open(goods({ stockcount: 0 }));
-    const bar = wrapper.find('.d-param__bar');
+    const bar = wrapper.find('.d-pay-bar');
     expect(bar.text()).toBe('缺 货');
     expect(bar.find('button').attributes('disabled')).toBeDefined();
   });

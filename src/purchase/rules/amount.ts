@@ -1,5 +1,10 @@
 import { num, readNumber } from '../../core/helpers/numbers';
-import type { BuyGoodsReply, GoodsDetail, OrderContentField } from '../types';
+import type { BuyGoodsReply, GoodsDetail, OrderContentField, OrderFormData } from '../types';
+
+/** The order data of the shared record, made when the record has none yet. */
+export function orderDataOf(info: BuyGoodsReply): OrderFormData {
+  return (info.data ??= {});
+}
 
 export function isDispatchGoods(g: GoodsDetail | null | undefined): boolean {
   return num(g?.DispatchMode) > 0;
@@ -55,7 +60,7 @@ export interface PayMoneyResult {
  */
 export function getPayMoney(info: BuyGoodsReply): PayMoneyResult {
   const g = info.g;
-  const data = (info.data ??= {});
+  const data = orderDataOf(info);
   const { min, max } = getBuyLimits(g);
   let pieces: number;
   if (isDispatchGoods(g)) pieces = 1;

@@ -22,7 +22,7 @@ import {
   isTypeSelectable,
   typeDisabled,
 } from './groups';
-import { makeInfo } from './fixtures';
+import { makeInfo } from '../fixtures';
 import type { BuyGoodsReply, OrderContentField } from '../types';
 
 describe('getInitData', () => {
@@ -100,6 +100,8 @@ describe('field rules', () => {
     [{ TypeId: 9, Required: 0, Account: '账号' }, true, []],
     [{ TypeId: 16, CascadeIndex: 1, Required: 1, DName: '城市' }, false, ['请选择城市', '请选择城市']],
     [{ TypeId: 16, CascadeIndex: 2, Required: 1, DName: '方式' }, false, []],
+    // A main field is never a cascade step: it is filled in, whatever its cascade index.
+    [{ TypeId: 16, CascadeIndex: 2, Required: 1, Account: '户号' }, true, ['请填写户号']],
   ])('%j', (field, isMain, messages) => {
     expect(getFieldRules(field, isMain).map((r) => r.message)).toEqual(messages);
   });

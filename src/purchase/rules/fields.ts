@@ -154,7 +154,8 @@ function isRequired(value: unknown): boolean {
 export function getFieldRules(field: OrderContentField, isMain: boolean): FieldRule[] {
   const label = fieldLabel(field, isMain);
   const kind = num(field.TypeId);
-  if (kind === FIELD_KIND.cascade) {
+  // A cascade is a chain of further fields; a main field of that kind is a plain input.
+  if (kind === FIELD_KIND.cascade && !isMain) {
     const step = cascadeStep(field);
     if (step === 0) return isRequired(field.Required) ? [{ required: true, message: `请选择${label}` }] : [];
     return step === 1 ? getRulesSelect(field.Required, label) : [];

@@ -4,7 +4,7 @@ import { getMinSalePrice } from './minPrice';
 import { getPointDisplayPrice, getPointPriceSuffix, getPointTotalPrice, getPointUnitPrice } from './points';
 import { getActiveMoney, getAmountToPay, getTotalCouponPrice } from './coupon';
 import { getSpecStockBadge, getStockText } from './stock';
-import { makeInfo } from './fixtures';
+import { makeInfo } from '../fixtures';
 import type { BuyGoodsReply, GoodsDetail, OrderContentField } from '../types';
 
 describe('getChuInt', () => {

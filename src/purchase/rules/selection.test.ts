@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getPathMap, getPowerSet, getSku, initSku } from './sku';
 import { getSpec, initSpec } from './goodsOptions';
 import { getPayMoney } from './amount';
-import { makeInfo } from './fixtures';
+import { makeInfo } from '../fixtures';
 import type { SkuPrice, SpecPrice } from '../types';
 
 const sku = (code: string, names: string[], status = 1, extra: Partial<SkuPrice> = {}): SkuPrice => ({

@@ -1,22 +1,17 @@
 import { describe, expect, it, vi, type Mock } from 'vitest';
-import {
-  createBuyFlow,
-  MSG,
-  type BuyFlowApi,
-  type BuyFlowDeps,
-  type BuyFlowForm,
-  type BuyFlowForms,
-} from './buyFlow';
-import { makeInfo } from './rules/fixtures';
-import type { BuyGoodsReply } from './types';
+import { createBuyFlow } from './buyFlow';
+import { MSG } from './messages';
+import type { BuyFlowApi, BuyFlowDeps, BuyFlowForms } from './contract';
+import { makeInfo } from '../fixtures';
+import type { BuyGoodsReply, OrderFormBlock } from '../types';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makeForm(info: BuyGoodsReply, valid = true): BuyFlowForm {
+type TestForm = { -readonly [K in keyof OrderFormBlock]: OrderFormBlock[K] } & { getData: Mock };
+
+function makeForm(info: BuyGoodsReply, valid = true): TestForm {
   return {
     info,
-    submitting: false,
-    data: { minPrice: null },
     getData: vi.fn(),
     form: { validate: vi.fn(async () => ({ valid, errors: [] })) },
   };
@@ -144,12 +139,12 @@ describe('handelBuy, single order: the checks in their order', () => {
       '充值号码的格式格式错误，请检查',
     ],
   ])('%s', async (_name, options, message) => {
-    const { flow, param, failToast, api } = setup(options);
+    const { flow, failToast, api } = setup(options);
     await flow.handelBuy(0, 0);
     await flush();
     expect(failToast).toHaveBeenCalledWith(message);
     expect(failToast).toHaveBeenCalledTimes(1);
-    expect(param.submitting).toBe(false);
+    expect(flow.submitting.param).toBe(false);
     expect(sent(api)).toBe(0);
   });
 
@@ -163,8 +158,8 @@ describe('handelBuy, single order: the checks in their order', () => {
   });
 
   it('ignores a second tap while the first order is under way', async () => {
-    const { flow, param, failToast, api } = setup();
-    param.submitting = true;
+    const { flow, failToast, api } = setup();
+    flow.submitting.param = true;
     await flow.handelBuy(0, 0);
     expect(failToast).not.toHaveBeenCalled();
     expect(sent(api)).toBe(0);
@@ -177,7 +172,7 @@ describe('handelBuy, single order: the checks in their order', () => {
     const { flow, failToast, api } = setup({ info, forms: { param } });
     await flow.handelBuy(0, 0);
     expect(failToast).toHaveBeenCalledWith('请先完成抖音授权检测');
-    expect(param.submitting).toBe(false);
+    expect(flow.submitting.param).toBe(false);
     expect(sent(api)).toBe(0);
   });
 
@@ -272,11 +267,11 @@ describe('the replies of a single order', () => {
     ['refused', '0-0-0-0-0-0', { code: '1001', msg: '库存不足' }, { toast: '库存不足' }],
   ])('%s', async (_name, payValue, reply, expected) => {
     const info = orderInfo({ data: { buyCount: 1, payMoney: 10, payValue } });
-    const { flow, api, push, failToast, param } = setup({ info });
+    const { flow, api, push, failToast } = setup({ info });
     api.uploadOrderKami.mockResolvedValueOnce(reply as never);
     await flow.handelBuy(0, 0);
     await flush();
-    expect(param.submitting).toBe(false);
+    expect(flow.submitting.param).toBe(false);
     if (expected.push) expect(push).toHaveBeenCalledWith(expected.push);
     else expect(push).not.toHaveBeenCalled();
     if (expected.toast) expect(failToast).toHaveBeenCalledWith(expected.toast);
@@ -297,11 +292,11 @@ describe('the replies of a single order', () => {
   });
 
   it('unlocks the form and tells the buyer when the request is rejected', async () => {
-    const { flow, api, param, failToast } = setup();
+    const { flow, api, failToast } = setup();
     api.uploadOrderKami.mockRejectedValueOnce(new Error('network'));
     await flow.handelBuy(0, 0);
     await flush();
-    expect(param.submitting).toBe(false);
+    expect(flow.submitting.param).toBe(false);
     expect(failToast).toHaveBeenCalledWith(MSG.requestFailed);
   });
 
@@ -319,7 +314,7 @@ describe('the order captcha', () => {
   const captchaInfo = () => orderInfo({ isOrderCaptcha: '1' });
 
   it('holds the order until an answer is given, and a refused answer brings a new challenge for the same order', async () => {
-    const { flow, api, failToast, param } = setup({ info: captchaInfo() });
+    const { flow, api, failToast } = setup({ info: captchaInfo() });
     await flow.handelBuy(0, 0);
     await flush();
     expect(sent(api)).toBe(0);
@@ -360,30 +355,30 @@ describe('the order captcha', () => {
       orderCaptchaCode: 'cd34',
     });
     expect(flow.orderCaptcha.show).toBe(false);
-    expect(param.submitting).toBe(false);
+    expect(flow.submitting.param).toBe(false);
   });
 
   it.each([
     ['a refusing reply', { code: 1001, msg: '验证码服务繁忙' }, '验证码服务繁忙'],
     ['no picture', { code: 1000, msg: '', data: { captchaId: 'c1' } }, MSG.captchaFailed],
   ])('closes and unlocks after %s', async (_name, reply, message) => {
-    const { flow, api, failToast, param } = setup({ info: captchaInfo() });
+    const { flow, api, failToast } = setup({ info: captchaInfo() });
     api.getOrderCaptcha.mockResolvedValueOnce(reply as never);
     await flow.handelBuy(0, 0);
     await flush();
     expect(failToast).toHaveBeenCalledWith(message);
     expect(flow.orderCaptcha.show).toBe(false);
-    expect(param.submitting).toBe(false);
+    expect(flow.submitting.param).toBe(false);
   });
 
   it('cancel drops the order and unlocks the form', async () => {
-    const { flow, param, api } = setup({ info: captchaInfo() });
+    const { flow, api } = setup({ info: captchaInfo() });
     await flow.handelBuy(0, 0);
     await flush();
     flow.cancelOrderCaptcha();
     expect(flow.orderCaptcha.show).toBe(false);
     expect(flow.orderCaptcha.pending).toBeNull();
-    expect(param.submitting).toBe(false);
+    expect(flow.submitting.param).toBe(false);
     expect(sent(api)).toBe(0);
   });
 
@@ -460,10 +455,9 @@ describe('handelBuyParam', () => {
     const { flow, param, info } = setup({ deps: { openPopup } });
     await flow.handelBuyParam(0, 2);
     expect(openPopup).toHaveBeenCalledWith('param');
-    expect(param.info).toBe(info);
     expect(info.data).toEqual({ buyCount: 0, payMoney: 0 });
-    expect(param.data?.minPrice).toEqual({ salePrice: 8 });
     expect(param.getData).toHaveBeenCalledTimes(1);
+    expect(param.getData).toHaveBeenCalledWith(info, { salePrice: 8 });
   });
 
   it.each<[string, number, number, Partial<BuyFlowForms>, string]>([

@@ -1,6 +1,9 @@
-import type { BuyGoodsReply, GoodsDetail } from '../types';
+import type { BuyGoodsReply, GoodsDetail } from './types';
 
-/** A small goods record for rule tests. */
+/**
+ * The goods record of the purchase tests: a card key at 10 with no options and plenty of
+ * stock. Each test gives what it needs on top: goods fields in `g`, reply fields in `over`.
+ */
 export function makeInfo(g: Partial<GoodsDetail> = {}, over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
   return {
     code: 1000,

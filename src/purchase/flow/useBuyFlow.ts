@@ -1,6 +1,7 @@
 import { nextTick, onBeforeUnmount } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { closeDialog, showConfirmDialog, showFailToast, showToast } from 'vant';
+import { closeDialog, showConfirmDialog, showToast } from 'vant';
+import { showFail } from '../../core/helpers/toast';
 import { getBdVid } from '../../core/bdVid';
 import {
   getOrderCaptcha,
@@ -9,7 +10,8 @@ import {
   uploadOrderRg,
   uploadOrders,
 } from '../../catalogue/goodsApi';
-import { createBuyFlow, type BuyFlowDeps } from '../buyFlow';
+import { createBuyFlow } from './buyFlow';
+import type { BuyFlowDeps } from './contract';
 
 /** What the goods page supplies; the rest (router, toasts, dialogs, calls, timers) is filled in here. */
 export type BuyFlowPageDeps = Pick<
@@ -28,7 +30,7 @@ export function useBuyFlow(page: BuyFlowPageDeps, overrides: Partial<BuyFlowDeps
     href: () => window.location.href,
     bdVid: getBdVid,
     push: (target) => void router.push(target),
-    failToast: (message) => void showFailToast(message),
+    failToast: (message) => showFail(message),
     warnToast: (message) => void showToast({ message, icon: 'warning-o' }),
     confirm: (message, confirmButtonText) =>
       showConfirmDialog({ message, confirmButtonText, lockScroll: false }).then(

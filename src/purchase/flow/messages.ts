@@ -1,0 +1,22 @@
+/** The purchase flow's messages, as the shop words them. */
+export const MSG = {
+  loginToBuy: '需要登录后才能购买商品',
+  noForm: '未配置下单模块',
+  noPay: '未配置支付模块',
+  visitorZero: '游客不支持购买0元商品',
+  dispatchBatch: '此商品每次只允许一笔订单、购买 1 份，不支持批量下单',
+  formMissing: '获取下单模块失败',
+  unfilled: '有未填写的项，请检查',
+  dispatchOne: '此商品每次只能购买 1 份，且不支持积分兑换',
+  dispatchStock: '当前规格暂无可售库存，请稍后重试',
+  loginToExchange: '需要登录后才能积分兑换',
+  choosePay: '请选择付款方式',
+  visitorBalance: '游客不支持余额支付，请选择其他支付方式！',
+  goodsIncomplete: '商品信息不完整，请刷新页面后重试',
+  captchaFailed: '获取下单验证码失败',
+  captchaRefreshing: '验证码刷新中，请稍候',
+  captchaMissing: '请先获取下单验证码',
+  captchaEmpty: '请输入下单验证码',
+  requestFailed: '下单请求失败，请稍后重试',
+  lowBalance: '账户余额不足!',
+} as const;
