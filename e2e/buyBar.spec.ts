@@ -29,7 +29,7 @@ test('a shopper taps the buy button and the single-order popup opens', async ({ 
   await bar(page).getByRole('button', { name: '立即购买' }).click();
   const form = page.locator('.d-param');
   await expect(form).toBeVisible();
-  await expect(form.locator('.d-param__amount')).toHaveText('￥9.80');
+  await expect(form.locator('.d-pay-bar__amount')).toHaveText('￥9.80');
 });
 
 test('a sold-out goods shows one disabled button', async ({ page, shopControl }) => {

@@ -151,3 +151,27 @@ test('the pay methods and switching goods in place', async ({ page, shopControl 
   await expect(page.locator('.van-toast').filter({ hasText: '商品已下架' })).toBeVisible();
   await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 6GB');
 });
+
+test('a failed design request keeps the skeleton and offers to try again', async ({
+  page,
+  shopControl,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
+  const failures: Array<{ status?: number; body?: string }> = [
+    { status: 500, body: 'Internal Server Error' },
+    { body: '<html>bad gateway</html>' },
+  ];
+  for (const failure of failures) {
+    shopControl.override('/getConfigPage', { ...failure, times: 1 });
+    await page.goto('/inside/buyGoods?goodId=1013');
+    const retry = goodsPage(page).getByRole('button', { name: '加载失败，点击重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(goodsPage(page).locator('.van-skeleton')).toBeVisible();
+    await expect(goodsPage(page).locator('.goods-info')).toHaveCount(0);
+    await retry.click();
+    await expect(goodsPage(page).locator('.goods-info')).toContainText('星辰点券 10元 卡密');
+    await expect(retry).toHaveCount(0);
+  }
+});

@@ -47,8 +47,8 @@ test('a shopper buys a card key with the balance and lands on its order', async 
   // The balance is offered first and chosen by default.
   await expect(form(page).locator('.d-pays__option').first()).toContainText('余额支付');
   await expect(form(page).locator('.d-pays__option').first()).toContainText('￥500.00');
-  await expect(form(page).locator('.d-param__amount')).toHaveText('￥9.80');
-  await expect(form(page).locator('.d-param__bar')).toBeInViewport({ ratio: 1 });
+  await expect(form(page).locator('.d-pay-bar__amount')).toHaveText('￥9.80');
+  await expect(form(page).locator('.d-pay-bar')).toBeInViewport({ ratio: 1 });
 
   await payButton(page).click();
   await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
@@ -161,4 +161,74 @@ test('an empty required field stops the order', async ({ page, shopControl }) =>
   await expect(form(page).getByText('请填写充值号码')).toBeVisible();
   await expect(payButton(page)).toBeEnabled();
   expect(shopControl.requests('/inside/uploadOrderRg')).toHaveLength(0);
+});
+
+test('the form head shows the lower of the member and the sale price, the amount left out when equal', async ({
+  page,
+  shopControl,
+}) => {
+  await logIn(page, shopControl);
+  // A member price above the sale price of 9.80 counts as the sale price.
+  goodsOf(shopControl, CARD_KEY).minPrice.salePrice = 12;
+  await openForm(page, shopControl, CARD_KEY);
+  const badge = form(page).locator('.c-min-sale-price');
+  await expect(badge).toHaveText('最低价');
+
+  goodsOf(shopControl, CARD_KEY).minPrice.salePrice = 8;
+  await openForm(page, shopControl, CARD_KEY);
+  await expect(badge).toHaveText('最低价￥8.00');
+});
+
+test('a main order field of the cascade kind is a plain input that asks to be filled', async ({
+  page,
+  shopControl,
+}) => {
+  await logIn(page, shopControl);
+  goodsOf(shopControl, DIRECT).detail.temp!.TypeId = 16;
+  await openForm(page, shopControl, DIRECT);
+  await payButton(page).click();
+  await expect(form(page).getByText('请填写充值号码')).toBeVisible();
+  await form(page).getByPlaceholder('请输入11位手机号码').fill('13912345678');
+  await form(page).locator('.d-pays__option', { hasText: '支付宝' }).click();
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/pay\/payonline\?p=\w+$/);
+  const [sent] = shopControl.requests('/inside/uploadOrderRg');
+  expect(sent.body).toMatchObject({ textAccountName: '13912345678' });
+});
+
+test('option names that read as the same number are different options', async ({ page, shopControl }) => {
+  const CARD_BY_FACE = 1018; // one option group: S1, S2, S3
+  const names = ['1', '01', '1.0'];
+  const goods = goodsOf(shopControl, CARD_BY_FACE);
+  goods.detail.skus![0].Data.forEach((option, i) => (option.Name = names[i]));
+  goods.detail.g.SkuPrices!.forEach((price, i) => (price.Names = [{ Name: names[i] }]));
+  goods.detail.skus![0].value = '1';
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, CARD_BY_FACE);
+
+  const row = form(page).locator('.d-choice');
+  await expect(row.getByRole('radio')).toHaveText(names);
+  await expect(row.getByRole('radio', { checked: true })).toHaveText(['1']);
+  await row.getByRole('radio', { name: '01', exact: true }).click();
+  await expect(row.getByRole('radio', { checked: true })).toHaveText(['01']);
+  await expect(form(page).getByText('规格编码：S2')).toBeVisible();
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
+  expect(shopControl.requests('/inside/uploadOrderKami')[0].body).toMatchObject({ sku: 'S2' });
+});
+
+test('typing a multiplier does not recompute the amount; the next count change does', async ({
+  page,
+  shopControl,
+}) => {
+  const MULTIPLIED = 1019; // 618, a multiplier field "角色名"
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, MULTIPLIED);
+  const amount = form(page).locator('.d-pay-bar__amount');
+  await expect(amount).toHaveText('￥618.00');
+  await form(page).getByPlaceholder('选填').fill('3');
+  await form(page).getByPlaceholder('选填').blur();
+  await expect(amount).toHaveText('￥618.00');
+  await form(page).locator('.van-stepper__plus').click();
+  await expect(amount).toHaveText('￥3708.00');
 });
