@@ -1,9 +1,12 @@
-import { computed, nextTick, onBeforeUnmount, onMounted, reactive, ref, useTemplateRef, watch } from 'vue';
+import { computed, nextTick, onMounted, reactive, ref, useTemplateRef, watch } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { showFailToast, showSuccessToast, type FieldRule, type FormInstance } from 'vant';
-// The function form of the toast brings no styles of its own.
+import { showSuccessToast, type FieldRule, type FormInstance } from 'vant';
 import { doEmailLogin, doFrontLogin, doMobileLogin, sendLoginEmailCode, sendLoginMobileCode } from './api';
 import { goAfterLogin as leaveAfterLogin, readGoodsId } from './loginFlow';
+import { useCodeButton } from './useCodeButton';
+import { isOne, num } from '../core/helpers/numbers';
+import { showFail } from '../core/helpers/toast';
+import { isOk } from '../core/http/reply';
 import { parseStoredJson, readLocal } from '../core/storage';
 import type {
   CaptchaProof,
@@ -15,73 +18,15 @@ import type {
   VerifyWay,
 } from './types';
 
-export const CODE_TEXT = '获取验证码';
-const LOGGED_IN = 1000;
 const SECOND_FACTOR = 1002;
 const BIND_EMAIL = 1015;
+/** Shown when a refusal comes without a message of its own. */
+const LOGIN_FAILED = '登录失败，请稍后重试';
 
 /** Where the first tab the site allows is looked for, in this order. */
 const KIND_ORDER: LoginShowType[] = ['1', '2', '3'];
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function isLoggedIn(reply: { code?: unknown } | null | undefined): boolean {
-  return Number(reply?.code) === LOGGED_IN;
-}
-
-export interface CodeButtonOptions {
-  /** Show the count at once when the countdown starts (the bind popup does); else a second later. */
-  showAtStart?: boolean;
-}
-
-/** A send-code button: idle, busy while sending, locked while it counts down, idle again. */
-export function useCodeButton({ showAtStart = false }: CodeButtonOptions = {}) {
-  const state = reactive({
-    loading: false,
-    disabled: false,
-    timer: undefined as ReturnType<typeof setInterval> | undefined,
-    second: 60,
-    text: CODE_TEXT,
-  });
-
-  function stop() {
-    if (state.timer !== undefined) clearInterval(state.timer);
-    state.timer = undefined;
-  }
-
-  function tick() {
-    const n = state.second - 1;
-    if (showAtStart ? n <= 0 : n < 0) {
-      state.second = 0;
-      stop();
-      state.text = CODE_TEXT;
-      state.disabled = false;
-      return;
-    }
-    state.text = `${n}秒`;
-    state.second = n;
-  }
-
-  function start(second: number) {
-    stop();
-    state.disabled = true;
-    state.second = second;
-    if (showAtStart) state.text = `${second}秒`;
-    state.timer = setInterval(tick, 1000);
-  }
-
-  /** Whether a tap should be ignored. */
-  const busy = () => state.loading || state.disabled;
-
-  onBeforeUnmount(stop);
-  return { state, tick, start, stop, busy };
-}
-
-/** A reply's lock time when it is a positive number, else the fallback. */
-export function lockSeconds(reply: SendCodeReply | undefined, fallback: number): number {
-  const second = Number(reply?.second);
-  return Number.isFinite(second) && second > 0 ? second : fallback;
-}
 
 export interface CaptchaHandle {
   getValidate(): Promise<CaptchaResult>;
@@ -122,7 +67,7 @@ export type LoginCardEmit = (event: 'update:protocolChecked', value: boolean) =>
 async function proofOf(captcha: CaptchaHandle | null): Promise<CaptchaProof | null> {
   const result = await captcha?.getValidate();
   if (result?.validate) return result.validate;
-  if (result?.message) showFailToast(result.message);
+  showFail(result?.message);
   return null;
 }
 
@@ -195,7 +140,7 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
 
   const protocol = computed(() => props.info?.loginProtocol);
   const protocolTitle = computed(() => protocol.value?.title || '用户服务协议');
-  const needsConsent = computed(() => Number(protocol.value?.status) === 1);
+  const needsConsent = computed(() => isOne(protocol.value?.status));
   const protocolAgreed = () => (localProtocolChecked.value ? 1 : 0);
 
   function getData() {
@@ -226,7 +171,7 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
 
   function checkProtocol(): boolean {
     if (needsConsent.value && !localProtocolChecked.value) {
-      showFailToast('请先阅读并同意' + protocolTitle.value);
+      showFail('请先阅读并同意' + protocolTitle.value);
       return false;
     }
     return true;
@@ -247,21 +192,9 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
     }
     const proof = await proofOf(codeCaptcha);
     if (!proof) return;
-    button.state.loading = true;
-    try {
-      const reply = await send({ ...proof, [field]: data[field] });
-      if (!isLoggedIn(reply)) {
-        showFailToast(reply?.msg ?? '');
-        codeCaptcha?.refresh();
-        return;
-      }
-      showSuccessToast(reply.msg ?? '');
-      button.start(lockSeconds(reply, 60));
-    } catch {
-      // The request step has already said what went wrong; the button is usable again.
-    } finally {
-      button.state.loading = false;
-    }
+    const outcome = await button.send(() => send({ ...proof, [field]: data[field] }));
+    // The next attempt needs a new captcha.
+    if (outcome === 'refused') codeCaptcha?.refresh();
   }
 
   const handleMobileCode = () =>
@@ -326,12 +259,12 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
       }),
     );
     if (!reply) return;
-    const code = Number(reply.code);
+    const code = num(reply.code);
     if (code === BIND_EMAIL) bindEmailModal.value?.open(reply.bindTicket);
     else if (code === SECOND_FACTOR) await openSecondFactor(reply);
-    else if (code !== LOGGED_IN) {
+    else if (!isOk(reply)) {
       captcha.value?.refresh();
-      showFailToast(reply.msg ?? '');
+      showFail(reply.msg, LOGIN_FAILED);
     } else goAfterLogin(reply, true);
   }
 
@@ -348,12 +281,12 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
       }),
     );
     if (!reply) return;
-    const code = Number(reply.code);
+    const code = num(reply.code);
     if (code === BIND_EMAIL) bindEmailModal.value?.open(reply.bindTicket);
     else if (code === SECOND_FACTOR && reply.mobileVerifyTicket)
       await openSecondFactor(reply, { mobileVerifyTicket: reply.mobileVerifyTicket });
     else if (code === SECOND_FACTOR) showSuccessToast(reply.msg ?? '');
-    else if (code !== LOGGED_IN) showFailToast(reply.msg ?? '');
+    else if (!isOk(reply)) showFail(reply.msg, LOGIN_FAILED);
     else goAfterLogin(reply, false);
   }
 
@@ -364,7 +297,7 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
       doEmailLogin({ email: data.email, verifyCode: data.emailVerifyCode, protocolAgreed: protocolAgreed() }),
     );
     if (!reply) return;
-    if (!isLoggedIn(reply)) showFailToast(reply.msg ?? '');
+    if (!isOk(reply)) showFail(reply.msg, LOGIN_FAILED);
     else goAfterLogin(reply, false);
   }
 

@@ -1,0 +1,84 @@
+import { onBeforeUnmount, reactive } from 'vue';
+import { showSuccessToast } from 'vant';
+import { showFail } from '../core/helpers/toast';
+import { isOk } from '../core/http/reply';
+import type { SendCodeReply } from './types';
+
+export const CODE_TEXT = '获取验证码';
+
+/** A reply's lock time when it is a positive number, else the fallback. */
+export function lockSeconds(reply: SendCodeReply | undefined, fallback: number): number {
+  const second = Number(reply?.second);
+  return Number.isFinite(second) && second > 0 ? second : fallback;
+}
+
+export interface CodeButtonOptions {
+  /** Show the count at once when the countdown starts (the bind popup does); else a second later. */
+  showAtStart?: boolean;
+}
+
+/** A send-code button: idle, busy while sending, locked while it counts down, idle again. */
+export function useCodeButton({ showAtStart = false }: CodeButtonOptions = {}) {
+  const state = reactive({
+    loading: false,
+    disabled: false,
+    timer: undefined as ReturnType<typeof setInterval> | undefined,
+    second: 60,
+    text: CODE_TEXT,
+  });
+
+  function stop() {
+    if (state.timer !== undefined) clearInterval(state.timer);
+    state.timer = undefined;
+  }
+
+  function tick() {
+    const n = state.second - 1;
+    if (showAtStart ? n <= 0 : n < 0) {
+      state.second = 0;
+      stop();
+      state.text = CODE_TEXT;
+      state.disabled = false;
+      return;
+    }
+    state.text = `${n}秒`;
+    state.second = n;
+  }
+
+  function start(second: number) {
+    stop();
+    state.disabled = true;
+    state.second = second;
+    if (showAtStart) state.text = `${second}秒`;
+    state.timer = setInterval(tick, 1000);
+  }
+
+  /** Whether a tap should be ignored. */
+  const busy = () => state.loading || state.disabled;
+
+  /**
+   * Sends the code, busy until the reply: a refusal shows its message, a success shows its
+   * message and locks the button for the reply's time (60 s without one). A failed request
+   * has been reported by the request step and only ends the busy state.
+   */
+  async function send(request: () => Promise<SendCodeReply>): Promise<'sent' | 'refused' | 'failed'> {
+    state.loading = true;
+    try {
+      const reply = await request();
+      if (!isOk(reply)) {
+        showFail(reply?.msg, '验证码发送失败，请稍后重试');
+        return 'refused';
+      }
+      showSuccessToast(reply.msg || '验证码已发送');
+      start(lockSeconds(reply, 60));
+      return 'sent';
+    } catch {
+      return 'failed';
+    } finally {
+      state.loading = false;
+    }
+  }
+
+  onBeforeUnmount(stop);
+  return { state, tick, start, stop, busy, send };
+}
