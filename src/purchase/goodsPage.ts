@@ -3,8 +3,8 @@
 // the contact address and the scroll spy.
 import { resolveImageUrl } from '../core/helpers/image';
 import { sanitizeExternalUrl, resolveSameOriginTarget } from '../core/helpers/links';
-import { num, readNumber, sameId } from '../core/helpers/numbers';
 import { isRecord } from '../core/helpers/data';
+import { num, readNumber, sameId } from '../core/helpers/numbers';
 import { isOk } from '../core/http/reply';
 import type { SiteInfo } from '../core/api/types';
 import type {

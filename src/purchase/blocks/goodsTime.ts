@@ -1,6 +1,7 @@
 // The sale-time rule of a goods: which window applies now, what line to show
 // and whether the goods may be bought. Pure, so the view only keeps the timer.
 import dayjs from 'dayjs';
+import { num } from '../../core/helpers/numbers';
 import type { GoodsTime } from '../types';
 
 export type CountPhase = 'exec' | 'start' | 'end' | 'none';
@@ -35,12 +36,12 @@ export function clockText(rest: number): string {
 }
 
 export function saleType(goodsTime: GoodsTime | null | undefined): number {
-  return Number(goodsTime?.Type);
+  return num(goodsTime?.Type);
 }
 
+/** The lead time of the countdown; a setting that is no number takes the default hour. */
 export function aheadMs(aheadHours: unknown): number {
-  const hours = Number(aheadHours);
-  return (Number.isFinite(hours) ? hours : 1) * HOUR_MS;
+  return num(aheadHours, 1) * HOUR_MS;
 }
 
 /**
