@@ -128,23 +128,31 @@ export function createBuyFlow(deps: BuyFlowDeps) {
 
   const logid = () => logidUrl(deps.href(), deps.bdVid());
 
+  /** The form of the order, locked for it; null when it is missing or already ordering. */
+  function lockForm(name: FormName): { form: OrderFormBlock; info: BuyGoodsReply } | null {
+    const form = deps.forms()[name];
+    if (!form?.info) {
+      deps.failToast(MSG.formMissing);
+      return null;
+    }
+    if (submitting[name]) return null;
+    submitting[name] = true;
+    return { form, info: form.info };
+  }
+
   async function buyBatch(formKind: number): Promise<void> {
     const name: FormName = formKind === 1 ? 'param1' : 'params';
-    const form = deps.forms()[name];
-    if (!form?.info) return deps.failToast(MSG.formMissing);
-    if (submitting[name]) return;
-    submitting[name] = true;
-    if (!(await validate(form))) return stopped(name, MSG.unfilled);
-    orderWithCaptcha({ form: name, body: batchBody(form.info, logid()), payKind: 0, kind: 'batch' });
+    const locked = lockForm(name);
+    if (!locked) return;
+    if (!(await validate(locked.form))) return stopped(name, MSG.unfilled);
+    orderWithCaptcha({ form: name, body: batchBody(locked.info, logid()), payKind: 0, kind: 'batch' });
   }
 
   async function buySingle(formKind: number): Promise<void> {
     const name: FormName = formKind === 1 ? 'param1' : 'param';
-    const form = deps.forms()[name];
-    if (!form?.info) return deps.failToast(MSG.formMissing);
-    if (submitting[name]) return;
-    submitting[name] = true;
-    const info = form.info;
+    const locked = lockForm(name);
+    if (!locked) return;
+    const { form, info } = locked;
     const pointMode = deps.pointMode();
     const refusal = refuseBeforeValidation(info, pointMode);
     if (refusal) {
