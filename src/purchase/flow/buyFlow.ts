@@ -260,5 +260,3 @@ export function createBuyFlow(deps: BuyFlowDeps) {
     stop,
   };
 }
-
-export type BuyFlow = ReturnType<typeof createBuyFlow>;

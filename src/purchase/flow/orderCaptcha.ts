@@ -148,5 +148,3 @@ export function createOrderCaptcha(hooks: OrderCaptchaHooks) {
 
   return { state, hold, load, refresh, confirm, cancel, screen, reset, busy, stop };
 }
-
-export type OrderCaptcha = ReturnType<typeof createOrderCaptcha>;
