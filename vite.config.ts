@@ -24,7 +24,12 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'web_extensions/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'demo-shop/**/*.test.ts',
+      'web_extensions/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
