@@ -94,6 +94,37 @@ describe('App', () => {
     wrapper.unmount();
   });
 
+  it.each([[true], [5], ['hide'], [null]])(
+    'a landing event whose detail is %j follows the page body class',
+    async (detail) => {
+      const wrapper = await mountAt('/', { chatStatus: 1 });
+      const raise = () =>
+        window.dispatchEvent(new CustomEvent('landing4-chat-visibility-change', { detail }));
+      document.body.classList.add('landing4-page-active');
+      raise();
+      await flushPromises();
+      expect(wrapper.findComponent(ChatEntry).exists()).toBe(false);
+      document.body.classList.remove('landing4-page-active');
+      raise();
+      await flushPromises();
+      expect(wrapper.findComponent(ChatEntry).exists()).toBe(true);
+      wrapper.unmount();
+    },
+  );
+
+  it('a login-template event whose detail is no record shows the entry again', async () => {
+    const wrapper = await mountAt('/', { chatStatus: 1 });
+    const raise = (detail: unknown) =>
+      window.dispatchEvent(new CustomEvent('rhu-auth-chat-visibility-change', { detail }));
+    raise({ hidden: true });
+    await flushPromises();
+    expect(wrapper.findComponent(ChatEntry).exists()).toBe(false);
+    raise(true);
+    await flushPromises();
+    expect(wrapper.findComponent(ChatEntry).exists()).toBe(true);
+    wrapper.unmount();
+  });
+
   it('a failing site info leaves no chat entry', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const wrapper = await mountAt('/');

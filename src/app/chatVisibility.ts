@@ -1,5 +1,6 @@
 // Where the floating chat entry may show, and when the site asks for the broadcast screen to pop up.
 import type { WebInfo } from '../core/api/types';
+import { isRecord } from '../core/helpers/data';
 import { num } from '../core/helpers/numbers';
 
 const HIDDEN_PREFIXES = ['/login', '/login-sso', '/register', '/forget', '/error', '/chadan', '/chat'];
@@ -55,14 +56,24 @@ export const defaultChatSettings = (): ChatSettings => ({
   autoPopup: 0,
 });
 
+/**
+ * The landing template's request; an event detail without `hidden`, or one that is no record at
+ * all, leaves the answer to the page body's "landing4-page-active" class.
+ */
+export function landingHiddenBy(detail: unknown, bodyActive: boolean): boolean {
+  return isRecord(detail) && 'hidden' in detail ? Boolean(detail.hidden) : bodyActive;
+}
+
 /** The hiding requests of the login templates: each template instance holds its own key. */
 export class LoginTemplateHiding {
   private keys = new Set<unknown>();
   hidden = false;
 
-  apply(detail: { hidden?: unknown; key?: unknown } | null | undefined): boolean {
-    const hide = Boolean(detail?.hidden);
-    if (detail && 'key' in detail && detail.key !== undefined) {
+  apply(event: unknown): boolean {
+    // Any page script may raise the event: a detail that is no record carries no request.
+    const detail: { hidden?: unknown; key?: unknown } = isRecord(event) ? event : {};
+    const hide = Boolean(detail.hidden);
+    if ('key' in detail && detail.key !== undefined) {
       if (hide) this.keys.add(detail.key);
       else this.keys.delete(detail.key);
       this.hidden = this.keys.size > 0;
