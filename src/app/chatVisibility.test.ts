@@ -53,6 +53,10 @@ describe('readChatSettings', () => {
     );
     expect(s).toMatchObject({ loginRequired: 0, autoPopup: 0, externalUrl: '', cdkAllowed: 1 });
   });
+
+  it('reads an empty reply body as a site without chat', () => {
+    expect(readChatSettings('', defaultChatSettings())).toEqual(defaultChatSettings());
+  });
 });
 
 describe('LoginTemplateHiding', () => {

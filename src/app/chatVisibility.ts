@@ -29,11 +29,9 @@ export interface ChatSettings {
   autoPopup: number;
 }
 
-/** Reads the switches as they come, text or number. */
-export function readChatSettings(
-  web: { [K in keyof WebInfo]?: unknown },
-  previous: ChatSettings,
-): ChatSettings {
+/** Reads the switches as they come, text or number; a reply that is no record (an empty body) has none. */
+export function readChatSettings(reply: unknown, previous: ChatSettings): ChatSettings {
+  const web: { [K in keyof WebInfo]?: unknown } = isRecord(reply) ? reply : {};
   const ownChat = web.chatStatus === 1;
   return {
     ownChat,

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosError, AxiosRequestConfig } from 'axios';
 import Cookies from 'js-cookie';
 import {
+  UNREADABLE_REPLY,
   applyRequestAuth,
   handleApiReply,
   handleHttpError,
+  requestApi,
+  requestClient,
   resetLogoutDialog,
   safeMainDomain,
 } from './request';
@@ -247,6 +250,42 @@ describe('handleApiReply', () => {
     handleApiReply({ code: 403, msg: '禁止访问' });
     expect(localStorage.getItem('403')).toBe('禁止访问');
     expect(replace).toHaveBeenCalledWith('/403');
+  });
+});
+
+describe('reply bodies', () => {
+  // The text as the server sent it; axios parses what is JSON.
+  const answerWith = (text: string) => {
+    requestClient.defaults.adapter = async (config) => ({
+      data: text,
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+  };
+  afterEach(() => {
+    requestClient.defaults.adapter = undefined;
+  });
+
+  it.each([['<html>bad gateway</html>'], ['bad gateway'], ['42'], ['[{"code":1000}]'], ['null'], ['"ok"']])(
+    'a 2xx body %s fails the request and touches no reply state',
+    async (text) => {
+      answerWith(text);
+      await expect(requestApi({ url: '/inside/inter/getWeb' })).rejects.toMatchObject({
+        message: UNREADABLE_REPLY,
+      });
+      expect(replace).not.toHaveBeenCalled();
+      expect(showDialog).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['', ''],
+    ['{"code":1000,"msg":"ok","data":[]}', { code: 1000, msg: 'ok', data: [] }],
+  ])('a 2xx body %j resolves as %j', async (text, body) => {
+    answerWith(text);
+    await expect(requestApi({ url: '/inside/inter/getWeb' })).resolves.toEqual(body);
   });
 });
 

@@ -1,4 +1,9 @@
-import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { showDialog, type DialogOptions } from 'vant';
 import { siteConfig } from '../siteConfig';
 import { getDeviceId } from '../deviceId';
@@ -192,6 +197,24 @@ export function handleHttpError(error: AxiosError): Promise<never> {
   return Promise.reject(error);
 }
 
+export const UNREADABLE_REPLY = '服务器返回的数据无法识别';
+
+/**
+ * The body of a 2xx reply. One that is not a JSON record (an HTML page from a proxy, plain text,
+ * a number, a list) fails the request like an HTTP error; an empty body resolves as an empty text.
+ */
+export function acceptReplyBody(response: AxiosResponse): AxiosResponse['data'] {
+  const body: unknown = response.data;
+  if (isRecord(body) || body === '') return body;
+  throw new AxiosError(
+    UNREADABLE_REPLY,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
 const client = axios.create({
   baseURL: siteConfig.request.apiBaseURL,
   timeout: siteConfig.request.timeout,
@@ -199,7 +222,7 @@ const client = axios.create({
 });
 
 client.interceptors.request.use((config) => applyRequestAuth(config) as InternalAxiosRequestConfig);
-client.interceptors.response.use((response) => handleApiReply(response.data), handleHttpError);
+client.interceptors.response.use((response) => handleApiReply(acceptReplyBody(response)), handleHttpError);
 
 export interface RequestOptions extends AxiosRequestConfig {
   url: string;
