@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { goodsListDesign } from '../demo-shop/data/goodsListDesign.ts';
+import { goodsListDesign, listOnlyDesign } from '../demo-shop/data/goodsListDesign.ts';
 import { test, expect, type ShopControl } from './fixtures';
 
 const HOT = {
@@ -123,7 +123,7 @@ test('300 goods scrolled to the end: one goods and one lowest-price request per 
 }) => {
   shopControl.scenario({
     bulkGoods: 300,
-    designs: { 6: { page: {}, list: [{ name: 'goods-list', show: 1, data: {} }] } },
+    designs: { 6: listOnlyDesign() },
   });
   // Per page: when its reply arrived and when its cards were on screen (after the next frame).
   await page.addInitScript(() => {

@@ -42,3 +42,8 @@ export function goodsListDesign() {
     ],
   };
 }
+
+/** A goods list page design with nothing but the list. */
+export function listOnlyDesign() {
+  return { page: {}, list: [{ name: 'goods-list', show: 1, data: {} }] };
+}
