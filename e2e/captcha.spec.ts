@@ -84,3 +84,31 @@ test.describe('captcha on the login page', () => {
     expect(captcha().lastImage!.id).not.toBe(firstId);
   });
 });
+
+for (const width of [320, 375]) {
+  test(`at ${width} px the slider fits its box, which is the screen less 24 px`, async ({
+    page,
+    shopControl,
+  }) => {
+    await page.setViewportSize({ width, height: 812 });
+    const captcha = useCaptcha(shopControl, 2, 0);
+    await openPuzzle(page);
+    const box = (await page.locator('.verify-mask .verify-box').boundingBox())!;
+    expect(box.width).toBe(width - 24);
+    // The puzzle stands 15 px inside the box; the bar is as wide as the picture, within its border.
+    const room = width - 24 - 30;
+    const rect = async (part: string) => {
+      const r = (await page.locator(`.verify-mask ${part}`).boundingBox())!;
+      return { left: r.x - box.x, width: r.width };
+    };
+    expect(await rect('.verify-img-panel')).toEqual({ left: 15, width: room });
+    expect(await rect('.verify-bar-area')).toEqual({ left: 15, width: room + 2 });
+    const sideways = await page
+      .locator('.verify-mask .verify-box')
+      .evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(sideways).toBe(0);
+
+    await dragBy(page, captcha().lastPuzzle!.gapX!);
+    await expect(page.locator('.action-captcha-bar').first()).toHaveText('验证通过');
+  });
+}

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
 import { encryptCaptchaText } from './cipher';
 
 const api = vi.hoisted(() => ({ getCaptcha: vi.fn(), checkCaptcha: vi.fn() }));
@@ -134,7 +135,7 @@ describe('VerifySlide', () => {
   });
 
   it('in a pop box closes it after a second, then hides it and renews again at 1500 ms', async () => {
-    const box = { closeBox: vi.fn(() => wrapper.vm.refresh()), hide: vi.fn() };
+    const box = { shown: ref(true), closeBox: vi.fn(() => wrapper.vm.refresh()), hide: vi.fn() };
     const wrapper = mount(VerifySlide, {
       props: { type: '2', mode: 'pop', imgSize: IMG },
       attachTo: document.body,

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, nextTick, ref, type Ref } from 'vue';
+import { getCurrentInstance, inject, nextTick, ref, watch, type Ref } from 'vue';
 import { siteConfig } from '../../core/siteConfig';
 import { checkCaptcha, getCaptcha } from './captchaApi';
 import { useTimers } from '../../core/useTimers';
@@ -44,10 +44,22 @@ export function usePuzzleView(props: PuzzleViewProps, emit: (event: 'ready', vie
     return undefined;
   }
 
+  let frame: Ref<HTMLElement | null> | undefined;
+  function layOut() {
+    if (frame) size.value = measureCaptchaSize(frame.value, props.imgSize, props.barSize);
+  }
+  // A pop box sets its view up while hidden, with no room to measure: measure again as it shows.
+  if (box) {
+    watch(box.shown, (shown) => {
+      if (shown) void nextTick(layOut);
+    });
+  }
+
   /** Measures the frame once it is drawn, then tells the holder the view is ready. */
   function measure(root: Ref<HTMLElement | null>) {
+    frame = root;
     void nextTick(() => {
-      size.value = measureCaptchaSize(root.value, props.imgSize, props.barSize);
+      layOut();
       emit('ready', self);
     });
   }
