@@ -7,8 +7,8 @@ import {
   resolveExternalChatUrl,
 } from './routeGuards';
 
-const toast = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn() }));
-vi.mock('vant', () => toast);
+const toast = vi.hoisted(() => ({ showMessage: vi.fn(), showFail: vi.fn() }));
+vi.mock('../core/helpers/toast', () => toast);
 const web = vi.hoisted(() => ({ getWeb: vi.fn() }));
 vi.mock('../core/api/common', () => web);
 
@@ -48,8 +48,8 @@ describe('chatRouteGuard', () => {
   beforeEach(() => {
     localStorage.clear();
     web.getWeb.mockReset();
-    toast.showToast.mockReset();
-    toast.showFailToast.mockReset();
+    toast.showMessage.mockReset();
+    toast.showFail.mockReset();
   });
 
   it('sends entry mode on without loading the site info', async () => {
@@ -83,7 +83,7 @@ describe('chatRouteGuard', () => {
     if (token) localStorage.setItem('token', token);
     web.getWeb.mockResolvedValue({ code: 1000, ...site });
     expect(await guard('/chat/window')).toEqual(expected);
-    expect(toast.showToast.mock.calls[0]?.[0]?.message).toBe(warning);
+    expect(toast.showMessage.mock.calls[0]?.[0]?.message).toBe(warning);
   });
 
   it('replaces the page with an acceptable external chat', async () => {
@@ -100,7 +100,7 @@ describe('chatRouteGuard', () => {
   it('goes home when the site info fails', async () => {
     web.getWeb.mockRejectedValue(new Error('网关错误'));
     expect(await guard('/chat')).toBe('/');
-    expect(toast.showFailToast).toHaveBeenCalledWith('获取客服配置失败，请稍后再试');
+    expect(toast.showFail).toHaveBeenCalledWith('获取客服配置失败，请稍后再试');
   });
 });
 

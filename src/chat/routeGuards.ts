@@ -1,8 +1,8 @@
 import type { NavigationGuard, RouteLocationNormalized, Router } from 'vue-router';
-import { showFailToast, showToast } from 'vant';
 import { getWeb } from '../core/api/common';
 import type { WebInfo } from '../core/api/types';
 import { getStoredAuthCode } from '../core/http/auth';
+import { showFail, showMessage } from '../core/helpers/toast';
 
 const ENTRY_KEY = /^[0-9a-f]{48}$/i;
 
@@ -56,12 +56,12 @@ export const chatRouteGuard: NavigationGuard = async (to) => {
   try {
     web = await getWeb();
   } catch {
-    showFailToast('获取客服配置失败，请稍后再试');
+    showFail('获取客服配置失败，请稍后再试');
     return '/';
   }
   if (web?.chatStatus === 1) {
     if (Number(web.chatLoginRequired) === 1 && getStoredAuthCode() === '') {
-      showToast({ type: 'text', message: '请先登录后再联系客服', icon: 'warning-o' });
+      showMessage({ type: 'text', message: '请先登录后再联系客服', icon: 'warning-o' });
       return { path: '/login', query: { redirect: to.fullPath } };
     }
     return true;
@@ -71,7 +71,7 @@ export const chatRouteGuard: NavigationGuard = async (to) => {
     window.location.replace(external);
     return false;
   }
-  showToast({ type: 'text', message: '当前暂未提供在线客服', icon: 'warning-o' });
+  showMessage({ type: 'text', message: '当前暂未提供在线客服', icon: 'warning-o' });
   return '/';
 };
 

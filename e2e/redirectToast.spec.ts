@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type ShopControl } from './fixtures';
+
+interface Shown {
+  text: string;
+  at: number;
+}
+
+/** Records each text the toast box shows ('' while none shows), with the time it appeared. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: Shown[] = [];
+    (window as typeof window & { __toasts: Shown[] }).__toasts = seen;
+    const read = () => {
+      const box = document.querySelector<HTMLElement>('.van-toast');
+      const text = box && getComputedStyle(box).display !== 'none' ? (box.textContent ?? '').trim() : '';
+      if (seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
+    };
+    new MutationObserver(read).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+  return () => page.evaluate(() => (window as typeof window & { __toasts: Shown[] }).__toasts);
+}
+
+/** How long a text stood in the toast box. */
+function standing(toasts: Shown[], text: string): number {
+  const i = toasts.findIndex((t) => t.text === text);
+  return i < 0 || i === toasts.length - 1 ? 0 : toasts[i + 1].at - toasts[i].at;
+}
+
+const cases: [string, (shopControl: ShopControl) => void, RegExp, string][] = [
+  ['a site without chat', () => {}, /\/$/, '当前暂未提供在线客服'],
+  [
+    'a failed site info',
+    (shopControl) => shopControl.override('/inside/inter/getWeb', { status: 500, body: {} }),
+    /\/$/,
+    '获取客服配置失败，请稍后再试',
+  ],
+  [
+    'a chat that needs a login',
+    (shopControl) => shopControl.scenario({ web: { chatStatus: 1, chatLoginRequired: 1 } }),
+    /\/login\?redirect=\/chat$/,
+    '请先登录后再联系客服',
+  ],
+];
+
+for (const [label, set, address, message] of cases) {
+  test(`"/chat" on ${label}: the message stays readable on the page it leads to`, async ({
+    page,
+    shopControl,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    set(shopControl);
+    const toasts = await recordToasts(page);
+    await page.goto('/chat');
+    await expect(page).toHaveURL(address);
+    await expect(page.locator('.van-toast')).toHaveText(message);
+    await expect(page.locator('.van-toast')).toBeHidden();
+    expect(standing(await toasts(), message)).toBeGreaterThan(1900);
+    expect((await toasts()).map((t) => t.text)).not.toContain('数据加载中');
+  });
+}
+
+test('the home page loads behind the message; its loading toast follows only while still loading', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.override('/getIndex', { delay: 2600 });
+  const toasts = await recordToasts(page);
+  await page.goto('/chat');
+  await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
+  await expect(page.locator('.van-toast')).toBeHidden();
+  const shown = (await toasts()).map((t) => t.text).filter((t) => t !== '');
+  expect(shown).toEqual(['当前暂未提供在线客服', '数据加载中']);
+  expect(standing(await toasts(), '当前暂未提供在线客服')).toBeGreaterThan(1900);
+});
