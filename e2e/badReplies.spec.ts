@@ -72,3 +72,28 @@ test.describe('a reply body that is not a JSON record', () => {
     await expect(page.locator('.login-page .van-skeleton').first()).toBeVisible();
   });
 });
+
+// Every call the page makes, answered in turn by the proxy page while the others answer as usual.
+for (const address of ['/', '/inside/goodsList?dirId=1', '/inside/buyGoods?goodId=1001', '/login']) {
+  test(`${address}: any one call answered by a proxy page leaves no page error`, async ({
+    page,
+    shopControl,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto(address);
+    await page.waitForLoadState('networkidle');
+    const calls = [...new Set(shopControl.requests().map((r) => r.path))];
+    expect(calls.length).toBeGreaterThan(3);
+    const errors: string[] = [];
+    let failing = '';
+    page.on('pageerror', (error) => errors.push(`${failing}: ${error.message}`));
+    for (const path of calls) {
+      failing = path;
+      shopControl.shop.overrides.clear();
+      shopControl.override(path, { body: PROXY_PAGE });
+      await page.goto(address);
+      await page.waitForLoadState('networkidle');
+    }
+    expect(errors).toEqual([]);
+  });
+}
