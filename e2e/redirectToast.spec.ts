@@ -79,3 +79,14 @@ test('the home page loads behind the message; its loading toast follows only whi
   expect(shown).toEqual(['当前暂未提供在线客服', '数据加载中']);
   expect(standing(await toasts(), '当前暂未提供在线客服')).toBeGreaterThan(1900);
 });
+
+test('a dispatched goods opened for points keeps its refusal readable while it reloads for ordinary buying', async ({
+  page,
+}) => {
+  const toasts = await recordToasts(page);
+  await page.goto('/inside/buyGoods?goodId=1055&buyMode=point');
+  await expect(page).toHaveURL(/goodId=1055$/);
+  await expect(page.locator('.van-toast')).toHaveText('此商品不支持积分兑换，请使用普通下单');
+  await expect(page.locator('.van-toast')).toBeHidden();
+  expect(standing(await toasts(), '此商品不支持积分兑换，请使用普通下单')).toBeGreaterThan(1900);
+});

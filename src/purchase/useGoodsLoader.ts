@@ -1,10 +1,10 @@
 import { onUnmounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { showFailToast, showLoadingToast, showToast } from 'vant';
+import { showToast } from 'vant';
 import { getMessageCount, getWeb } from '../core/api/common';
 import { isRecord } from '../core/helpers/data';
 import { num } from '../core/helpers/numbers';
-import { showFail } from '../core/helpers/toast';
+import { showFail, showPageLoading } from '../core/helpers/toast';
 import { isOk } from '../core/http/reply';
 import { writeLocal } from '../core/storage';
 import { setTitle } from '../core/util';
@@ -112,15 +112,13 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
   ): Promise<void> {
     const { goodsId } = chooseGoods({ goodId: String(goodsIdValue ?? '') }, 0);
     if (!goodsId) {
-      if (inPlace) showFailToast('商品不存在');
+      if (inPlace) showFail('商品不存在');
       else showError('商品不存在');
       return;
     }
     const serial = ++loadSerial;
-    // Closed through its own handle: other toasts may be open beside it.
-    const loadingToast = inPlace
-      ? showLoadingToast({ message: '数据加载中', duration: 0, forbidClick: true })
-      : null;
+    // Closed through its own handle; a message shown just before keeps its time first.
+    const loadingToast = inPlace ? showPageLoading('数据加载中', { forbidClick: true }) : null;
     if (!inPlace) {
       isError.value = false;
       spinShow.value = true;
@@ -133,7 +131,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       loadingToast?.close();
       if (serial !== loadSerial) return;
       swiperLoading.value = false;
-      if (inPlace) showFailToast('商品加载失败，请稍后重试');
+      if (inPlace) showFail('商品加载失败，请稍后重试');
       else showError('商品加载失败，请稍后重试');
       return;
     }
@@ -148,13 +146,13 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
 
     if (!isUsableReply(reply)) {
       const message = (isRecord(reply) && typeof reply.msg === 'string' && reply.msg) || '商品加载失败';
-      if (inPlace) showFailToast(message);
+      if (inPlace) showFail(message);
       else showError(message);
       return;
     }
     const problem = skuProblem(reply.g);
     if (problem) {
-      if (inPlace) showFailToast(problem);
+      if (inPlace) showFail(problem);
       else showError(problem);
       return;
     }
@@ -162,7 +160,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
 
     const points = pointMode();
     if (points && isDispatchGoods(reply.g)) {
-      showFailToast('此商品不支持积分兑换，请使用普通下单');
+      showFail('此商品不支持积分兑换，请使用普通下单');
       const query = { ...route.query };
       delete query.buyMode;
       // The same screen stays on a query change, so the goods is loaded again for ordinary buying.

@@ -42,14 +42,14 @@ export interface PageLoading {
  * A page's loading toast, open until closed. A message shown just before keeps its full time
  * first; the page loads behind it, and the loading toast follows only if it is still loading.
  */
-export function showPageLoading(message: string): PageLoading {
+export function showPageLoading(message: string, options: { forbidClick?: boolean } = {}): PageLoading {
   let closed = false;
   let toast: ToastWrapperInstance | undefined;
   let messagesBefore = 0;
   const open = () => {
     if (closed) return;
     messagesBefore = messages;
-    toast = showLoadingToast({ message, duration: 0 });
+    toast = showLoadingToast({ message, duration: 0, ...options });
   };
   const wait = readUntil - Date.now();
   const timer = wait > 0 ? setTimeout(open, wait) : undefined;
