@@ -1,19 +1,24 @@
 import { ok, type Shop } from '../shop.ts';
 import { seedDesigns, seedTheme } from '../data/designs.ts';
-import { seedPlatform } from '../data/site.ts';
+import { seedNavs, seedPlatform } from '../data/site.ts';
 import { landingDesign } from '../data/landingDesign.ts';
 
 /**
  * Page designs, the theme and the entry page of "/".
  * Scenario switches: `index` (fields merged into the "/getIndex" reply; `b` and `pb` merged into
- * the site and platform records), `designs` (pageType → design, or null for a reply without data),
- * `theme` (the theme's `data`, null for none), `landingPageStatus` (1 greets visitors with the
- * landing), `landingTemplate` (the landing design entry switched on: "landing1" … "landing3", or
- * "landing" for the generic landing, the default).
+ * the site and platform records; `{ isNavSkin: 1 }` makes it a navigation skin site), `designs`
+ * (pageType → design, or null for a reply without data), `theme` (the theme's `data`, null for
+ * none), `landingPageStatus` (1 greets visitors with the landing), `landingTemplate` (the landing
+ * design entry switched on: "landing1" … "landing3", or "landing" for the generic landing, the default).
  */
 export function register(shop: Shop): void {
   shop.onReset(() => {
-    shop.state.design = { pages: seedDesigns(), theme: seedTheme(), platform: seedPlatform(), navs: [] };
+    shop.state.design = {
+      pages: seedDesigns(),
+      theme: seedTheme(),
+      platform: seedPlatform(),
+      navs: seedNavs(),
+    };
   });
 
   shop.post('/getIndex', (ctx) => {

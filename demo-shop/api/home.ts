@@ -1,5 +1,5 @@
 import { fail, ok, type Shop } from '../shop.ts';
-import { seedAnnouncements, seedBanners, seedMessageCounts } from '../data/home.ts';
+import { seedAnnouncements, seedBanners, seedMessageCounts, seedPopupNotices } from '../data/home.ts';
 
 const PAGE_SIZE = 10;
 
@@ -7,7 +7,8 @@ const PAGE_SIZE = 10;
  * Home family: banners, announcements, the site notice and the message count.
  * State `shop.state.home`: `banners` (typeId → list, a missing group replies `list` null),
  * `announcements`, `notice` (the site notice's HTML; empty by default, so that a first visit is
- * not covered by its dialog), `messageCounts` (account id → count).
+ * not covered by its dialog), `popupNotices` (the floating notice buttons; null replies without
+ * `list`), `messageCounts` (account id → count).
  */
 export function register(shop: Shop): void {
   shop.onReset(() => {
@@ -16,7 +17,13 @@ export function register(shop: Shop): void {
       announcements: seedAnnouncements(),
       messageCounts: seedMessageCounts(),
       notice: '',
+      popupNotices: seedPopupNotices(),
     };
+  });
+
+  shop.post('/getPopupNotice', () => {
+    const list = shop.state.home.popupNotices;
+    return list ? ok(null, { list }) : ok(null);
   });
 
   shop.post('/getNotice', () => ok(null, { content: shop.state.home.notice }));

@@ -50,6 +50,33 @@ export function seedAnnouncements(): DemoAnnouncement[] {
   ];
 }
 
+export interface DemoPopupNotice {
+  Id: number;
+  Title: string;
+  TitleStyle: string;
+  Content: string;
+}
+
+/** The floating notice buttons of the home page. */
+export function seedPopupNotices(): DemoPopupNotice[] {
+  return [
+    {
+      Id: 1,
+      Title: '充值须知',
+      TitleStyle: '',
+      Content:
+        '<p>直充商品下单前请仔细核对<b>充值账号</b>，充错账号无法退款。</p>' +
+        `<p><img src="${pic('banner-recharge.svg')}" alt="充值"></p>`,
+    },
+    {
+      Id: 2,
+      Title: '客服时间',
+      TitleStyle: '#722ed1',
+      Content: '<p>在线客服每天 9:00 至 21:00 在线，其余时间请留言。</p>',
+    },
+  ];
+}
+
 /** Unread messages by account id; accounts not listed have none. */
 export function seedMessageCounts(): Record<number, number> {
   return { 1: 3 };
@@ -197,6 +224,100 @@ export function homeDesign() {
         data: { direction: 'across', speed: 40, standTime: 3 },
       },
       { name: 'movie-hot-swiper', show: 1, data: { title: '正在热映', count: 6 } },
+      {
+        name: 'price-log',
+        show: 1,
+        data: {
+          mt: 0,
+          mb: 12,
+          topRadius: 8,
+          bottomRadius: 8,
+          color: '#ffffff',
+          autoplay: 3,
+          bgColor: '#ff7a45',
+        },
+      },
+      {
+        name: 'goods-tuijian2',
+        show: 1,
+        data: {
+          mt: 0,
+          mb: 12,
+          radius: 8,
+          gutter: 12,
+          title: '今日上新',
+          speed: 1,
+          size: 96,
+          fit: 'cover',
+          dataType: 1,
+        },
+      },
+      {
+        name: 'reduce-price',
+        show: 1,
+        data: {
+          mt: 0,
+          mb: 12,
+          ml: 10,
+          mr: 10,
+          topRadius: 8,
+          bottomRadius: 8,
+          title: '近期降价',
+          moreLink: '/inside/goodsList',
+          count: 10,
+          autoScroll: 1,
+        },
+      },
+      {
+        name: 'level-up',
+        show: 1,
+        data: {
+          mt: 0,
+          mb: 12,
+          pl: 13,
+          radius: 8,
+          cbColor: '#2b2118',
+          tps: 12,
+          lrs: 12,
+          icon: '/static/public/images/svip.png',
+          iconSize: 24,
+          title: '升级会员 · 享专属折扣',
+          titleColor: '#f5d39b',
+          titleFontSize: 14,
+          titleBold: 1,
+          desc: '去升级',
+          descColor: '#f5d39b',
+          descFontSize: 13,
+        },
+      },
+      {
+        name: 'merchant',
+        show: 1,
+        data: {
+          mt: 0,
+          mb: 12,
+          pl: 13,
+          radius: 8,
+          cbColor: '#ffffff',
+          tps: 12,
+          lrs: 12,
+          icon: '',
+          iconSize: 44,
+          iconRadius: 8,
+          title: '',
+          titleColor: '#222222',
+          titleFontSize: 15,
+          titleBold: 1,
+          count: 120,
+          countColor: '#999999',
+          countFontSize: 12,
+          buttonTitle: '进店逛逛',
+          buttonColor: '#ffffff',
+          buttonBgColor: '#ff5a3c',
+          buttonRadius: 14,
+          buttonFontSize: 12,
+        },
+      },
     ],
   };
 }

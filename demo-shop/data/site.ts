@@ -30,7 +30,18 @@ export function seedPlatform() {
     NavDescription: '七号数字商城的导航页',
     NavBgColor: '#1e2a4a',
     NavExplain: '精选数字商品站点',
-    NavJs: '',
+    // The site owner's snippet: it writes a mark of its own under the links.
+    NavJs: '<script>document.write(\'<span class="nav-mark">七号导航 · 已运行</span>\')</script>',
     VipPage: 0,
   };
+}
+
+/** The links of the navigation skin page. */
+export function seedNavs() {
+  return [
+    { ID: 1, Title: '七号数字商城', Url: '/' },
+    { ID: 2, Title: '话费充值专区', Url: '/inside/goodsList?dirId=11' },
+    { ID: 3, Title: '商城动态', Url: '/announcement' },
+    { ID: 4, Title: '演示站帮助', Url: 'https://example.com/help' },
+  ];
 }

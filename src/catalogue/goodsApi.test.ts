@@ -104,6 +104,28 @@ describe('goods and order bodies', () => {
     expect(lastCall().data).toBe(body);
   });
 
+  it('sends a log query with "&", "=" and blanks in its key word as one encoded value', async () => {
+    await api.getGoodsUserLogs({
+      nowPage: 1,
+      everyPage: 20,
+      keyWord: 'a & b=c #1',
+      keyType: '2',
+      startTime: '2024-03-01',
+      endTime: '2024-03-07',
+    });
+    const call = lastCall();
+    expect(call.url).toBe('/inside/getGoodsUserLogs');
+    expect(call.data).toContain('keyWord=a%20%26%20b%3Dc%20%231');
+    expect(qs.parse(call.data!)).toMatchObject({ keyWord: 'a & b=c #1', keyType: '2', nowPage: '1' });
+  });
+
+  it('deletes logs by ids joined with ","', async () => {
+    await api.doGoodsUserLogDelete('3,5');
+    expect(lastCall()).toMatchObject({ url: '/inside/doGoodsUserLogDelete', data: 'ids=3%2C5' });
+    await api.doGoodsUserLogAllDelete();
+    expect(lastCall()).toEqual({ url: '/inside/doGoodsUserLogAllDelete', method: 'post' });
+  });
+
   it('calls without a body send none', async () => {
     await api.getOrderCaptcha();
     expect(lastCall()).toEqual({ url: '/inside/getOrderCaptcha', method: 'post' });

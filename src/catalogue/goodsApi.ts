@@ -8,6 +8,8 @@ import type {
   GoodsMinPrice,
   GoodsMinPriceDetail,
   GoodsQuery,
+  GoodsUserLogQuery,
+  GoodsUserLogsReply,
   HotGoodsReply,
 } from './types';
 import type {
@@ -126,6 +128,20 @@ export function getFavorites(query: object) {
 
 export function doBatchFavorites(query: object) {
   return post<ApiReply>('/inside/doBatchFavorites', query);
+}
+
+/** One page of the buyer's goods error logs. */
+export function getGoodsUserLogs(query: GoodsUserLogQuery) {
+  return post<GoodsUserLogsReply>('/inside/getGoodsUserLogs', query);
+}
+
+/** `ids`: one record id, or several joined by ",". */
+export function doGoodsUserLogDelete(ids: string) {
+  return post<ApiReply>('/inside/doGoodsUserLogDelete', { ids });
+}
+
+export function doGoodsUserLogAllDelete() {
+  return post<ApiReply>('/inside/doGoodsUserLogAllDelete');
 }
 
 export type SubmitOutcome = 'accepted' | 'refused' | 'unverified' | 'failed';

@@ -15,10 +15,7 @@ export const GOODS_LIST_VIEWS: Readonly<Record<number, Component>> = Object.free
   1: GoodsImage,
 });
 
-/**
- * Block views of the goods list page (pageType 6). `goods-tuijian2`, `price-log`, `level-up` and
- * `merchant` are not part of this package yet and render nothing.
- */
+/** Block views of the goods list page (pageType 6). */
 export const goodsListBlocks: BlockRegistry = Object.freeze({
   'dirs-first': byField(
     GoodsListTop,

@@ -3,16 +3,30 @@ import Grid from '../decoration/blocks/Grid.vue';
 import Notice from '../decoration/blocks/Notice.vue';
 import Func from '../decoration/blocks/Func.vue';
 import GoodsTuijian1 from './blocks/GoodsTuijian1.vue';
+import { defineAsyncComponent } from 'vue';
 import { byField, whole } from '../decoration/blockList';
 import type { BlockEntry, PageValues } from '../decoration/types';
+import { isRecord } from '../core/helpers/data';
+import { TICKER_LOOK_KEYS } from './tickerLook';
+
+// Fetched only by pages whose design names them.
+const GoodsTuijian2 = defineAsyncComponent(() => import('./blocks/GoodsTuijian2.vue'));
+const PriceLog = defineAsyncComponent(() => import('./blocks/PriceLog.vue'));
+const LevelUp = defineAsyncComponent(() => import('../decoration/blocks/LevelUp.vue'));
+const Merchant = defineAsyncComponent(() => import('../decoration/blocks/Merchant.vue'));
 
 const margins = ['mt', 'mb', 'ml', 'mr'];
+/** What both one-line tickers take besides their own price colours. */
+const tickerKeys = [...TICKER_LOOK_KEYS, 'priceRadius', 'priceBgColor'];
 
 /**
- * Decoration blocks that the home, goods list and goods pages share. Only the login state
- * lives in a different place on each page, so the page says where.
+ * Decoration blocks that the home, goods list and goods pages share. Only the login state and
+ * the site record live in a different place on each page, so the page says where.
  */
-export function sharedDecorationBlocks(loginOf: (page: PageValues) => unknown): Record<string, BlockEntry> {
+export function sharedDecorationBlocks(
+  loginOf: (page: PageValues) => unknown,
+  siteOf: (page: PageValues) => unknown = (page) => page.web,
+): Record<string, BlockEntry> {
   return {
     banner: byField(
       Banner,
@@ -28,22 +42,32 @@ export function sharedDecorationBlocks(loginOf: (page: PageValues) => unknown): 
     func: byField(Func, [...margins, 'bradius', 'column', 'size', 'radius', 'gutter', 'list'], {
       extras: (page) => ({ login: loginOf(page) }),
     }),
-    'goods-tuijian1': byField(
-      GoodsTuijian1,
-      [
-        ...margins,
-        'topRadius',
-        'bottomRadius',
-        'color',
-        'autoplay',
-        'priceRadius',
-        'priceColor',
-        'priceBgColor',
-        'bgColor',
-        'fileImg',
-        'dataType',
-      ],
-      { seconds: ['autoplay'] },
-    ),
+    'goods-tuijian1': byField(GoodsTuijian1, [...tickerKeys, 'priceColor', 'dataType'], {
+      seconds: ['autoplay'],
+    }),
+    'goods-tuijian2': byField(GoodsTuijian2, [
+      ...margins,
+      'radius',
+      'gutter',
+      'title',
+      'speed',
+      'size',
+      'imgRadius',
+      'fit',
+      'dataType',
+    ]),
+    'price-log': byField(PriceLog, [...tickerKeys, 'priceHighColor', 'priceLowColor'], {
+      seconds: ['autoplay'],
+    }),
+    'level-up': whole(LevelUp),
+    merchant: whole(Merchant, {
+      extras: (page) => {
+        const site = siteOf(page);
+        return {
+          defaultTitle: isRecord(site) ? String(site.SystemName ?? '') : '',
+          defaultLogo: isRecord(site) ? String(site.Logo ?? '') : '',
+        };
+      },
+    }),
   };
 }

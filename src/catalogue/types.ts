@@ -119,3 +119,42 @@ export interface GoodsBrand {
  * "4" description, "5" buy button, "6" balance-only tag.
  */
 export type GoodsCardContent = string[];
+
+/** One error record of the buyer's goods purchases ("/inside/getGoodsUserLogs"). */
+export interface GoodsUserLog {
+  ID: number;
+  AddTime: string;
+  GoodsName: string;
+  GoodsId: number;
+  /** Below 0: not recorded. */
+  SalePrice: number;
+  /** Empty: not recorded. */
+  OuterNumber: string;
+  /** The recharge account, or a picture address when `AccountMimeType` is 1. */
+  Account: string;
+  AccountMimeType: number;
+  /** The error text. */
+  Title: string;
+}
+
+/** Which field `keyWord` matches: goods number, goods name, purchase order number, recharge account. */
+export type GoodsUserLogKeyType = '1' | '2' | '3' | '4';
+
+/** Form body of the error-log list. */
+export interface GoodsUserLogQuery {
+  nowPage: number;
+  everyPage: number;
+  keyWord: string;
+  keyType: GoodsUserLogKeyType;
+  /** First and last day of the creation-date range, "YYYY-MM-DD". */
+  startTime: string;
+  endTime: string;
+}
+
+export interface GoodsUserLogsReply {
+  code: number;
+  msg: string;
+  data: unknown;
+  list?: GoodsUserLog[] | null;
+  cutPage?: CutPage;
+}

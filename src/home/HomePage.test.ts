@@ -5,7 +5,10 @@ import Cookies from 'js-cookie';
 
 vi.mock('../decoration/api', () => ({ getConfigPage: vi.fn() }));
 vi.mock('../core/api/common', () => ({ getWeb: vi.fn(), getMessageCount: vi.fn() }));
-vi.mock('../core/api/home', () => ({ getNotice: vi.fn() }));
+vi.mock('../core/api/home', () => ({
+  getNotice: vi.fn(),
+  getPopupNotice: vi.fn(() => Promise.resolve({ code: 1000, msg: '', data: null, list: [] })),
+}));
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn() }));
 // The footers and the blocks have their own tests; here they only have to be there.
 vi.mock('../decoration/footer/FooterPage.vue', () => ({

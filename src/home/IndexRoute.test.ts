@@ -27,7 +27,9 @@ async function open(path: string) {
     routes: [{ path: '/', component: IndexRoute }],
   });
   await router.push(path);
-  const wrapper = mount(defineComponent({ render: () => h(IndexRoute) }), { global: { plugins: [router] } });
+  const wrapper = mount(defineComponent({ render: () => h(IndexRoute) }), {
+    global: { plugins: [router], stubs: { VueParticles: true } },
+  });
   await flushPromises();
   return { wrapper, router };
 }
@@ -73,13 +75,14 @@ describe('index route', () => {
       isNavSkin: 1,
       landingPageStatus: 1,
       b: site,
-      pb: { NavTitle: '导航站', VipPage: 0 },
+      pb: { NavTitle: '导航站', NavExplain: '精选站点', VipPage: 0 },
       navs: null,
     });
     const { wrapper, router } = await open('/');
     const nav = wrapper.findComponent(NavSkinPage);
-    expect(nav.vm.navs).toEqual([]);
-    expect(nav.vm.pb).toMatchObject({ NavTitle: '导航站' });
+    expect(nav.find('.nav-body-title').text()).toBe('精选站点');
+    // The clock cell alone.
+    expect(nav.findAll('.van-cell')).toHaveLength(1);
     expect(document.title).toBe('导航站');
     await router.push('/?skip_landing=1');
     await flushPromises();

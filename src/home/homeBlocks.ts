@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { whole } from '../decoration/blockList';
+import { byField, whole } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
@@ -17,6 +17,7 @@ export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean
 const shared = sharedDecorationBlocks((page) => page.isHaveLogin);
 
 const MovieHotSwiper = defineAsyncComponent(() => import('../movie/MovieHotSwiper.vue'));
+const DReducePrice = defineAsyncComponent(() => import('../catalogue/blocks/DReducePrice.vue'));
 
 const rows: Record<string, BlockEntry | null> = {
   top: null,
@@ -34,7 +35,7 @@ const rows: Record<string, BlockEntry | null> = {
   'goods-list-home': null,
   'goods-tuijian': null,
   'goods-tuijian1': shared['goods-tuijian1'],
-  'goods-tuijian2': null,
+  'goods-tuijian2': shared['goods-tuijian2'],
   'movie-hot-swiper': whole(MovieHotSwiper, {
     when: (page: PageValues) => movieGateOpen(page.web, page.movieTicketStatus),
   }),
@@ -44,10 +45,39 @@ const rows: Record<string, BlockEntry | null> = {
   goods: null,
   goods1: null,
   dirs3: null,
-  'price-log': null,
-  'reduce-price': null,
-  'level-up': null,
-  merchant: null,
+  'price-log': shared['price-log'],
+  'reduce-price': byField(DReducePrice, [
+    'mt',
+    'mb',
+    'ml',
+    'mr',
+    'pt',
+    'pb',
+    'topRadius',
+    'bottomRadius',
+    'bgColor',
+    'title',
+    'titleColor',
+    'titleSize',
+    'titleBold',
+    'showMore',
+    'moreText',
+    'moreColor',
+    'moreLink',
+    'count',
+    'itemBgColor',
+    'itemBgColor2',
+    'itemRadius',
+    'nameColor',
+    'priceColor',
+    'tagColor',
+    'tagBgColor',
+    'showName',
+    'showPrice',
+    'autoScroll',
+  ]),
+  'level-up': shared['level-up'],
+  merchant: shared.merchant,
 };
 
 /** The home page's block views, by design name. */

@@ -109,7 +109,10 @@ const withRef = (entry: BlockEntry, ref?: string, more: Partial<GoodsBlockEntry>
 /** The page's `data` record, whatever the page handed over. */
 const pageData = (page: PageValues): Record<string, unknown> => (isRecord(page.data) ? page.data : {});
 
-const shared = sharedDecorationBlocks((page) => pageData(page).isHaveLogin);
+const shared = sharedDecorationBlocks(
+  (page) => pageData(page).isHaveLogin,
+  (page) => pageData(page).web,
+);
 
 /**
  * Every name of the goods page. Null: the block's view is not built yet.
@@ -149,11 +152,10 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   agree: null,
   'nav-detail': null,
   'goods-tuijian1': shared['goods-tuijian1'],
-  // Decoration blocks not part of this package yet render nothing here.
-  'goods-tuijian2': null,
-  'price-log': null,
-  'level-up': null,
-  merchant: null,
+  'goods-tuijian2': shared['goods-tuijian2'],
+  'price-log': shared['price-log'],
+  'level-up': shared['level-up'],
+  merchant: shared.merchant,
 });
 
 /** The batch-order popup drawn beside the single-order popup of `param`; null until built. */

@@ -86,7 +86,11 @@ export interface MoneyReply extends ApiReply {
 export interface GoodsPriceChange {
   Gid: number;
   Name: string;
+  /** The goods picture (the price-reduction strip shows it). */
+  Img?: string;
+  /** The price now. */
   SalePrice: number;
+  /** The price before the change. */
   OldSalePrice: number;
 }
 
@@ -137,3 +141,9 @@ export interface AnnouncementReply extends ApiReply {
 }
 
 export type PriceChangeReply = ApiReply<GoodsPriceChange[] | null>;
+
+/** A time the server may leave out: `Time` counts only when `Valid` is set. */
+export interface NullableTime {
+  Time: string | number | null;
+  Valid: boolean;
+}
