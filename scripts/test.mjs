@@ -32,7 +32,15 @@ run('vitest', bin('vitest'), [
   '--reporter=json',
   `--outputFile.json=${unitReport}`,
 ]);
-const built = run('vite build', bin('vite'), ['build', '--logLevel', 'warn']);
+const built =
+  run('vite build', bin('vite'), ['build', '--logLevel', 'warn']) &&
+  run('vite build (wrapper script)', bin('vite'), [
+    'build',
+    '-c',
+    'vite.web-extensions.config.ts',
+    '--logLevel',
+    'warn',
+  ]);
 if (built) run('playwright', bin('playwright'), ['test'], { PW_JSON_REPORT: e2eReport });
 else failedSteps++;
 
