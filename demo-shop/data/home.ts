@@ -238,21 +238,6 @@ export function homeDesign() {
         },
       },
       {
-        name: 'goods-tuijian2',
-        show: 1,
-        data: {
-          mt: 0,
-          mb: 12,
-          radius: 8,
-          gutter: 12,
-          title: '今日上新',
-          speed: 1,
-          size: 96,
-          fit: 'cover',
-          dataType: 1,
-        },
-      },
-      {
         name: 'reduce-price',
         show: 1,
         data: {
@@ -316,6 +301,21 @@ export function homeDesign() {
           buttonBgColor: '#ff5a3c',
           buttonRadius: 14,
           buttonFontSize: 12,
+        },
+      },
+      {
+        name: 'goods-tuijian2',
+        show: 1,
+        data: {
+          mt: 0,
+          mb: 12,
+          radius: 8,
+          gutter: 12,
+          title: '今日上新',
+          speed: 1,
+          size: 96,
+          fit: 'cover',
+          dataType: 1,
         },
       },
     ],

@@ -17,7 +17,7 @@ const Merchant = defineAsyncComponent(() => import('../decoration/blocks/Merchan
 
 const margins = ['mt', 'mb', 'ml', 'mr'];
 /** What both one-line tickers take besides their own price colours. */
-const tickerKeys = [...TICKER_LOOK_KEYS, 'priceRadius', 'priceBgColor'];
+const tickerKeys = [...TICKER_LOOK_KEYS.filter((key) => key !== 'bwidth'), 'priceRadius', 'priceBgColor'];
 
 /**
  * Decoration blocks that the home, goods list and goods pages share. Only the login state and

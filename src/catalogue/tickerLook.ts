@@ -3,6 +3,8 @@
 type Size = number | string;
 
 export interface TickerLook {
+  /** A fixed 300 px for the goods name; otherwise the viewport less 120 px. */
+  bwidth?: boolean;
   mt?: Size;
   mb?: Size;
   /** Inner padding left and right. */
@@ -19,6 +21,7 @@ export interface TickerLook {
 }
 
 export const TICKER_LOOK_KEYS = [
+  'bwidth',
   'mt',
   'mb',
   'ml',

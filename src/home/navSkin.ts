@@ -1,4 +1,6 @@
 import type { ISourceOptions } from '@tsparticles/engine';
+import type { NavLink } from '../core/api/types';
+import { sameId } from '../core/helpers/numbers';
 
 export const DEFAULT_SKIN_COLOR = '#ff6152';
 
@@ -44,6 +46,11 @@ export function runningTime(now: Date): string {
   const minutes = Math.floor((rest - hours * HOUR_MS) / MINUTE_MS);
   const seconds = Math.floor((rest - hours * HOUR_MS - minutes * MINUTE_MS) / 1000);
   return `${years} 年 ${days} 天 ${hours} 时 ${minutes} 分 ${seconds} 秒 `;
+}
+
+/** The address a tapped link opens: that of the first link with the same `ID`. */
+export function linkAddress(navs: readonly NavLink[], tapped: NavLink): string {
+  return (navs.find((item) => sameId(item.ID, tapped.ID)) ?? tapped).Url;
 }
 
 export function skinColor(value: unknown): string {
