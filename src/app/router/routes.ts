@@ -4,7 +4,6 @@ import { chatRouteGuard } from '../../chat/routeGuards';
 import GoodsSearchPage from '../../catalogue/GoodsSearchPage.vue';
 import GoodsDirPage from '../../catalogue/GoodsDirPage.vue';
 import GoodsListPage from '../../catalogue/GoodsListPage.vue';
-import GoodsLogPage from '../../catalogue/GoodsLogPage.vue';
 import BuyGoodsPage from '../../purchase/BuyGoodsPage.vue';
 
 type CarriedName = keyof typeof import('./carriedScreens');
@@ -14,6 +13,9 @@ const carried =
     import('./carriedScreens').then((m) => m[name]);
 
 const login = { login: true };
+
+// Its calendar, picker and pager are no first screen's business.
+const GoodsLogPage = () => import('../../catalogue/GoodsLogPage.vue');
 
 /** A route whose screen the shop serves on demand. */
 function served(path: string, name: string | undefined, meta: Record<string, unknown> = {}, props?: object) {
