@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { resolveBlocks } from '../decoration/blockList';
-import { homeBlocks } from '../home/homeBlocks';
-import { goodsListBlocks } from './goodsListBlocks';
-import { sharedDecorationBlocks } from './sharedBlocks';
+import { homeBlocks } from './homeBlocks';
+import { goodsListBlocks } from '../catalogue/goodsListBlocks';
+import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 
 const site = { SystemName: '七号数字商城', Logo: '/logo.png' };
 const design = [
