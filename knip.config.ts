@@ -1,14 +1,9 @@
-import { existsSync } from 'node:fs';
 import type { KnipConfig } from 'knip';
-
-// The wrapper's link hand-off script is a build target of its own; it may not be there yet.
-const extensions = existsSync('web_extensions') ? ['web_extensions/**/*.ts'] : [];
 
 const config: KnipConfig = {
   entry: [
     // The shop's server auto-loads every API family module.
     'demo-shop/api/*.ts',
-    ...extensions,
     // Kept without a caller here: the screens the shop serves on demand call these
     // endpoint functions and read these records and helpers.
     'src/core/api/{common,home,types}.ts',
@@ -29,7 +24,7 @@ const config: KnipConfig = {
     'e2e/**/*.ts',
     'scripts/**/*.mjs',
     'build/**/*.ts',
-    ...extensions,
+    'web_extensions/**/*.ts',
   ],
   // An export that its own module uses is wider than needed, not dead.
   ignoreExportsUsedInFile: true,

@@ -2,13 +2,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import Cookies from 'js-cookie';
 import dayjs from 'dayjs';
+import { defineComponent, h } from 'vue';
 import QueryPage from './QueryPage.vue';
+
+// The kit's calendar draws every month since 2022; the browser test drives the real one.
+const VanCalendar = defineComponent({
+  name: 'van-calendar',
+  props: { show: Boolean, minDate: Date, maxDate: Date, defaultDate: [Date, Array], type: String },
+  emits: ['confirm', 'update:show'],
+  setup: () => () => h('i'),
+});
+const global = { stubs: { VanCalendar } };
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 async function open(cookie?: string) {
   if (cookie) Cookies.set('u-query-day', cookie, { path: '/' });
-  const wrapper = mount(QueryPage, { attachTo: document.body });
+  const wrapper = mount(QueryPage, { attachTo: document.body, global });
   wrapper.vm.open();
   await flushPromises();
   return wrapper;
@@ -59,7 +69,7 @@ describe('log date filter', () => {
   });
 
   it('the free range with no preset ever computed sends two empty dates', async () => {
-    const wrapper = mount(QueryPage, { attachTo: document.body });
+    const wrapper = mount(QueryPage, { attachTo: document.body, global });
     wrapper.findComponent({ name: 'van-popup' }).vm.$emit('update:show', true);
     await flushPromises();
     expect(rangeChoice().textContent?.trim()).toBe('选择查询时间');

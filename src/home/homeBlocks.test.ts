@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { resolveBlocks } from '../decoration/blockList';
 import { homeBlocks } from './homeBlocks';
 import { goodsListBlocks } from '../catalogue/goodsListBlocks';
-import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
+import { goodsBlocks } from '../purchase/goodsBlocks';
 
 const site = { SystemName: '七号数字商城', Logo: '/logo.png' };
 const design = [
@@ -16,14 +16,7 @@ describe('the shared decoration blocks', () => {
   it.each([
     ['home page', homeBlocks, { web: site }],
     ['goods list page', goodsListBlocks, { web: site }],
-    [
-      'goods page',
-      sharedDecorationBlocks(
-        (p) => p.data?.isHaveLogin,
-        (p) => p.data?.web,
-      ),
-      { data: { web: site } },
-    ],
+    ['goods page', goodsBlocks, { data: { web: site } }],
   ])('on the %s get the same inputs, the shop card the site’s name and logo', (_, registry, page) => {
     const blocks = resolveBlocks(design, registry, { page });
     expect(blocks.map((b) => [b.name, b.props])).toEqual([

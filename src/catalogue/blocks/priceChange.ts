@@ -1,4 +1,5 @@
-import { priceNumber, formatPrice } from '../price';
+import { num } from '../../core/helpers/numbers';
+import { formatPrice } from '../price';
 import type { GoodsPriceChange } from '../../core/api/types';
 
 export interface PriceMove {
@@ -10,8 +11,8 @@ export interface PriceMove {
 
 /** How a goods' price moved from `OldSalePrice` to `SalePrice`. */
 export function priceMove(item: Pick<GoodsPriceChange, 'SalePrice' | 'OldSalePrice'>): PriceMove {
-  const now = priceNumber(item.SalePrice);
-  const before = priceNumber(item.OldSalePrice);
+  const now = num(item.SalePrice);
+  const before = num(item.OldSalePrice);
   return now > before
     ? { rise: true, amount: formatPrice(now - before) }
     : { rise: false, amount: formatPrice(before - now) };

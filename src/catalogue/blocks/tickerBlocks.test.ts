@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Lazyload, Swipe } from 'vant';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { getHotGoods, getPriceLogs } from '../../core/api/home';
+import { getPriceLogs } from '../../core/api/home';
+import { getHotGoods } from '../goodsApi';
 import GoodsTuijian2 from './GoodsTuijian2.vue';
 import PriceLog from './PriceLog.vue';
 import { marqueeStep, nextOffset } from './marquee';
 
-vi.mock('../../core/api/home', () => ({ getHotGoods: vi.fn(), getPriceLogs: vi.fn() }));
+vi.mock('../../core/api/home', () => ({ getPriceLogs: vi.fn() }));
+vi.mock('../goodsApi', () => ({ getHotGoods: vi.fn() }));
 
 const reply = (extra: Record<string, unknown>) => ({ code: 1000, msg: '', data: null, ...extra }) as any;
 const goods = (n: number) =>

@@ -22,3 +22,4 @@ export {
 export { sanitizeHtml } from './sanitize';
 export { isRecord, asList } from './data';
 export { setMetaContent } from './meta';
+export { formatDateTime, formatNullTime } from './dateTime';
