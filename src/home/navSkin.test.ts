@@ -36,6 +36,11 @@ describe('navigation skin page', () => {
     expect(linkAddress(links, links[2])).toBe('/inside/goodsdir');
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,x', '//evil.example/', ''])(
+    'refuses the address %j',
+    (Url) => expect(linkAddress([{ ID: 9, Title: 'x', Url }], { ID: 9, Title: 'x', Url })).toBe(''),
+  );
+
   it.each([
     ['', '#ff6152'],
     [undefined, '#ff6152'],
@@ -57,6 +62,10 @@ describe('navigation skin page', () => {
     expect(wrapper.find('.particles').attributes('data-bg')).toBe('#ff6152');
     expect(writeSiteScript).toHaveBeenCalledWith('#navJs', '<script>1</script>');
     expect(wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['', '甲', '甲二', '乙']);
+    wrapper.vm.getData({}, [{ ID: 5, Title: '坏', Url: 'javascript:alert(1)' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    // A refused address is no link.
+    expect(wrapper.findAll('.van-cell--clickable')).toHaveLength(0);
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(wrapper.find('.nav-body-clock').text()).toMatch(/^\d+ 年 \d+ 天 \d+ 时 \d+ 分 \d+ 秒$/);

@@ -1,5 +1,6 @@
 import type { ISourceOptions } from '@tsparticles/engine';
 import type { NavLink } from '../core/api/types';
+import { sanitizeExternalUrl } from '../core/helpers/links';
 import { sameId } from '../core/helpers/numbers';
 
 export const DEFAULT_SKIN_COLOR = '#ff6152';
@@ -48,9 +49,12 @@ export function runningTime(now: Date): string {
   return `${years} 年 ${days} 天 ${hours} 时 ${minutes} 分 ${seconds} 秒 `;
 }
 
-/** The address a tapped link opens: that of the first link with the same `ID`. */
+/**
+ * The address a tapped link opens: that of the first link with the same `ID`, when it is safe to
+ * open (http or https, or a path of this site); otherwise "" and the link opens nothing.
+ */
 export function linkAddress(navs: readonly NavLink[], tapped: NavLink): string {
-  return (navs.find((item) => sameId(item.ID, tapped.ID)) ?? tapped).Url;
+  return sanitizeExternalUrl((navs.find((item) => sameId(item.ID, tapped.ID)) ?? tapped).Url);
 }
 
 export function skinColor(value: unknown): string {
