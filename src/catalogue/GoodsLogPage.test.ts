@@ -12,6 +12,11 @@ vi.mock('vant', async (original) => ({
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
 }));
+const loadingClosed = vi.hoisted(() => vi.fn());
+vi.mock('../core/helpers/toast', async (original) => ({
+  ...(await original<typeof import('../core/helpers/toast')>()),
+  showPageLoading: vi.fn(() => ({ close: loadingClosed })),
+}));
 vi.mock('../core/api/common', () => ({
   getWeb: vi.fn(() => Promise.resolve({ code: 1000, msg: '', data: null, b: { SystemName: '演示店' } })),
 }));
@@ -25,7 +30,7 @@ vi.mock('./goodsApi', () => ({
   doGoodsUserLogAllDelete: vi.fn(),
 }));
 
-import { closeToast, showConfirmDialog, showFailToast } from 'vant';
+import { showConfirmDialog, showFailToast } from 'vant';
 import { doGoodsUserLogDelete, getGoodsUserLogs } from './goodsApi';
 import GoodsLogPage from './GoodsLogPage.vue';
 import type { GoodsUserLog } from './types';
@@ -134,7 +139,7 @@ describe('goods error-log page', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }] });
     const wrapper = mount(GoodsLogPage, { global: { plugins: [router], stubs: { VanBackTop: true } } });
     await flushPromises();
-    expect(closeToast).toHaveBeenCalled();
+    expect(loadingClosed).toHaveBeenCalled();
     expect(wrapper.text()).toContain('帅哥，没有数据呀');
   });
 
