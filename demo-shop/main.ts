@@ -4,7 +4,7 @@ const port = Number(process.env.PORT ?? 8080);
 const testControl = process.env.DEMO_SHOP_TEST_CONTROL === '1';
 
 const shop = await startShop({ port, testControl });
-// DEMO_LANDING=landing1 … landing3, or "landing" for the generic one: visitors of "/" get that landing.
+// DEMO_LANDING=landing1 … landing6, or "landing" for the generic one: visitors of "/" get that landing.
 if (process.env.DEMO_LANDING) {
   Object.assign(shop.scenario, { landingPageStatus: 1, landingTemplate: process.env.DEMO_LANDING });
 }

@@ -9,7 +9,7 @@ import { landingDesign } from '../data/landingDesign.ts';
  * the site and platform records; `{ isNavSkin: 1 }` makes it a navigation skin site), `designs`
  * (pageType → design, or null for a reply without data), `theme` (the theme's `data`, null for
  * none), `landingPageStatus` (1 greets visitors with the landing), `landingTemplate` (the landing
- * design entry switched on: "landing1" … "landing3", or "landing" for the generic landing, the default).
+ * design entry switched on: "landing1" … "landing6", or "landing" for the generic landing, the default).
  */
 export function register(shop: Shop): void {
   shop.onReset(() => {

@@ -258,7 +258,170 @@ const landing3 = {
   qrCode: '/static/public/landing3/demo-qr.png',
 };
 
-const ENTRIES: Record<string, Record<string, unknown>> = { landing3, landing2, landing1, landing: generic };
+const L4 = '/static/public/landing4/demo/';
+
+const landing4 = {
+  pageMeta: {
+    title: '七号数字 · 数字权益供应平台',
+    keywords: '数字权益,会员直充,卡密,分销',
+    description: '七号数字为商家提供视频会员、游戏点券、话费与购物卡的一站式供应。',
+  },
+  navItems: [
+    { text: '平台亮点', page: 2 },
+    { text: '核心能力', page: 3 },
+    { text: '客户群体', page: '4' },
+    { text: '多端覆盖', page: 6 },
+  ],
+  platformIcons: [
+    { image: `${L4}badge-1.png`, link: '/?skip_landing=1', alt: '手机应用' },
+    { image: `${L4}badge-2.png`, link: '', alt: '小程序' },
+  ],
+  recordInfo: {
+    copyright: '© 2026 七号数字（演示）',
+    companyName: '七号数字科技有限公司',
+    websiteIcp: '演示ICP备00000000号-1',
+    miniProgramIcp: '演示ICP备00000000号-2X',
+    license: '增值电信业务经营许可证：演示B2-00000000',
+  },
+  loginText: '进入商城',
+  loginLink: '/?skip_landing=1',
+  heroTitleLine1: '数字权益',
+  heroTitleLine2: '一站供应',
+  highlights: [
+    { icon: `${L4}icon-1.png`, title: '秒级到账', lines: ['直充下单即到', '失败自动退款'] },
+    { icon: `${L4}icon-2.png`, title: '源头价格', lines: ['品牌直签', '阶梯拿货价'] },
+    { icon: `${L4}icon-3.png`, title: '售后无忧', lines: ['7×24 小时客服', ''] },
+    { icon: `${L4}icon-4.png`, title: '品类齐全', lines: ['两千余种商品', '持续上新'] },
+  ],
+  showcaseImages: [`${L4}show-1.webp`, `${L4}show-2.webp`, '', `${L4}show-4.webp`, `${L4}show-5.webp`],
+  capabilityTitle: '核心能力',
+  capabilityDescLines: ['从货源到交付，一套系统完成。', '为商家省下对接与运营的时间。'],
+  capabilityTabs: [
+    {
+      label: '自动发货',
+      normalIcon: `${L4}tab-1.png`,
+      activeIcon: `${L4}tab-1-on.png`,
+      image: `${L4}feature-1.webp`,
+      lines: ['下单即发，直充与卡密全自动。', '多渠道备份，保障成功率。'],
+    },
+    {
+      label: '资金存管',
+      normalIcon: `${L4}tab-2.png`,
+      activeIcon: `${L4}tab-2-on.png`,
+      image: `${L4}feature-2.webp`,
+      lines: ['资金由银行存管，按笔扣款。'],
+    },
+    {
+      label: '售后保障',
+      normalIcon: `${L4}tab-3.png`,
+      activeIcon: `${L4}tab-3-on.png`,
+      image: `${L4}feature-3.webp`,
+      lines: ['专属客服，售后问题当天处理。'],
+    },
+    {
+      label: '开放接口',
+      normalIcon: `${L4}tab-4.png`,
+      activeIcon: `${L4}tab-4-on.png`,
+      image: `${L4}feature-4.webp`,
+      lines: ['标准 API，半天完成对接。'],
+    },
+  ],
+  segmentTitlePrefix: '服务',
+  segmentTitleHighlight: '每一类客户',
+  segmentSubtitle: '无论规模大小，都能找到合适的合作方式',
+  segmentCards: [
+    { title: '个人店主', image: `${L4}segment-1.webp`, lines: ['零成本开店', '商品一键上架'] },
+    { title: '企业采购', image: `${L4}segment-2.webp`, lines: ['员工福利与营销礼品', '对公结算'] },
+    { title: '渠道分销', image: `${L4}segment-3.webp`, lines: ['发展下级分站', '利润自主设置'] },
+  ],
+  multiTabs: [
+    {
+      label: '手机网页',
+      title: '手机上随时下单',
+      image: `${L4}multi-1.webp`,
+      lines: ['无需下载，打开即用。', '订单进度随时查看。'],
+    },
+    {
+      label: '小程序',
+      title: '小程序里一键复购',
+      image: `${L4}multi-2.webp`,
+      lines: ['常用商品一键再次购买。'],
+    },
+  ],
+  multiBottomTitle: '扫码关注，获取最新货源',
+  multiBottomCompanyName: '七号数字科技有限公司',
+};
+
+const landing5 = {
+  primaryCtaLink: '/?skip_landing=1',
+  closingBtnLink: '/login',
+  footerInfo: {
+    companyName: 'Saventa 内容科技（演示）',
+    icpNumber: '演示ICP备00000000号',
+    telecomLicense: '演示B2-00000000',
+  },
+};
+
+const landing6 = {
+  brandName: '七号品牌',
+  logoLight: '/static/public/landing6/logo-light.png',
+  logoDark: '/static/public/landing6/logo-dark.png',
+  heroMediaType: 'video',
+  heroVideoUrl: '/static/public/landing6/hero.mp4',
+  heroImage: '/static/public/landing6/hero-bg.webp',
+  heroMobileImage: '/static/public/landing6/hero-mobile.webp',
+  heroMark: '/static/public/landing6/mark.png',
+  introLead: '七号品牌',
+  introBody: '专注数字权益的流转与分发，以稳定的货源、可靠的系统和贴心的服务，陪伴每一位商家长期成长。',
+  navItems: [
+    { text: '品牌介绍', link: '#introduction' },
+    { text: '进入商城', link: '/?skip_landing=1' },
+    { text: '用户登录', link: '/login' },
+    { text: '联系我们', link: 'mailto:service@example.com' },
+  ],
+  footerGroups: [
+    {
+      title: '关于我们',
+      column: 1,
+      links: [
+        { text: '品牌介绍', link: '#introduction' },
+        { text: '进入商城', link: '/?skip_landing=1' },
+      ],
+    },
+    {
+      title: '产品与服务',
+      column: '2',
+      links: [
+        { text: '用户登录', link: '/login' },
+        { text: '账号注册', link: '/register' },
+      ],
+    },
+    {
+      title: '服务支持',
+      column: 3,
+      links: [
+        { text: '客服电话', link: 'tel:400-000-0000' },
+        { text: '客服邮箱', link: 'mailto:service@example.com' },
+      ],
+    },
+  ],
+  footerInfo: {
+    copyright: '© 2026 七号品牌（演示）',
+    policeNumber: '演公网安备00000000000000号',
+    policeLink: 'https://beian.mps.gov.cn/',
+    icpNumber: '演示ICP备00000000号',
+  },
+};
+
+const ENTRIES: Record<string, Record<string, unknown>> = {
+  landing6,
+  landing5,
+  landing4,
+  landing3,
+  landing2,
+  landing1,
+  landing: generic,
+};
 
 /** The entry names the design carries, in its list order. */
 export const LANDING_ENTRY_NAMES = Object.keys(ENTRIES);
