@@ -11,6 +11,9 @@ import type { PageBlock } from '../decoration/types';
 import LandingPage from './LandingPage.vue';
 import MobileLanding1 from './MobileLanding1.vue';
 import DLanding3 from './DLanding3.vue';
+import DLanding4 from './DLanding4.vue';
+import Landing5 from './Landing5.vue';
+import Landing6 from './Landing6.vue';
 import GenericLanding from './GenericLanding.vue';
 
 const reply = <T>(data: T) => ({ code: 1000, msg: 'ok', data });
@@ -57,15 +60,20 @@ describe('LandingPage', () => {
     expect(wrapper.findComponent(MobileLanding1).exists()).toBe(false);
   });
 
-  it('passes over templates this package does not carry', async () => {
+  it.each([
+    ['landing6', Landing6],
+    ['landing5', Landing5],
+    ['landing4', DLanding4],
+  ] as const)('shows %s before the templates after it, telling it it is no preview', async (name, view) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const data = { heroTitleLine1: name };
     vi.mocked(getConfigPage).mockResolvedValue(
-      design(
-        { name: 'landing6', show: 1, data: {} },
-        { name: 'landing1', show: 1, data: { logoText: '一号' } },
-      ),
+      design({ name: 'landing1', show: 1, data: {} }, { name, show: 1, data }),
     );
     const { wrapper } = await open();
-    expect(wrapper.findComponent(MobileLanding1).props('data')).toEqual({ logoText: '一号' });
+    expect(wrapper.findComponent(view).props()).toEqual({ data, preview: false, mobilePreview: false });
+    expect(wrapper.findComponent(MobileLanding1).exists()).toBe(false);
+    wrapper.unmount();
   });
 
   it('shows the generic landing with the design overrides, coloured by the theme', async () => {
