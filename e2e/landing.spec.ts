@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 
-const CHUNKS = ['MobileLanding1', 'DLanding2', 'DLanding3', 'GenericLanding'];
+const CHUNKS = [
+  'MobileLanding1',
+  'DLanding2',
+  'DLanding3',
+  'DLanding4',
+  'Landing5',
+  'Landing6',
+  'GenericLanding',
+];
 
 /** Which landing chunks the page fetched. */
 function watchChunks(page: Page) {
@@ -159,6 +167,9 @@ test('the landing templates fit a 320 px phone', async ({ page, shopControl }) =
     ['landing1', '.mobile-landing1'],
     ['landing2', '.d-landing2-page'],
     ['landing3', '.d-landing3-page'],
+    ['landing4', '.d-landing4-page'],
+    ['landing5', '.d-landing5-page'],
+    ['landing6', '.d-landing6-page'],
   ]) {
     landingOn(shopControl, name);
     await page.goto('/landing');
@@ -166,4 +177,226 @@ test('the landing templates fit a 320 px phone', async ({ page, shopControl }) =
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow, name).toBeLessThanOrEqual(0);
   }
+});
+
+/** Counts the wheel events the page has received, so a test knows a burst has arrived. */
+async function countWheels(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as Window & { __wheels?: number };
+    w.__wheels = 0;
+    window.addEventListener('wheel', () => (w.__wheels = (w.__wheels ?? 0) + 1), { capture: true });
+  });
+  return () => page.evaluate(() => (window as Window & { __wheels?: number }).__wheels ?? 0);
+}
+
+/** A vertical swipe by real touch input, starting away from any control. */
+async function swipe(page: Page, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ touchPoints: [{ x: 180, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(fromY) });
+  for (let i = 1; i <= 5; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      ...point(fromY + ((toY - fromY) * i) / 5),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('template 4 turns one screen per swipe, keeps the chat entry away while shown, and leads into the shop', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.shop.state.site.switches.chatStatus = 1;
+  landingOn(shopControl, 'landing4');
+  const chunks = watchChunks(page);
+  await page.goto('/');
+  const landing = page.locator('.d-landing4-page');
+  await expect(landing.locator('.l4-hero-title')).toHaveText('数字权益一站供应');
+  expect([...chunks]).toEqual(['DLanding4']);
+  await expect(page.locator('body')).toHaveClass(/landing4-page-active/);
+  await expect(page.locator('.vk7-chat-entry')).toHaveCount(0);
+
+  // Two swipes up in quick succession turn one screen.
+  await swipe(page, 600, 300);
+  await swipe(page, 600, 300);
+  await expect(landing.locator('.second-screen')).toHaveClass(/show/);
+  await expect(landing.locator('.third-screen')).not.toHaveClass(/show/);
+  // Once the lock has gone, the next swipe turns the next screen; a swipe down goes back.
+  await expect(async () => {
+    await swipe(page, 600, 300);
+    await expect(landing.locator('.third-screen')).toHaveClass(/show/, { timeout: 300 });
+  }).toPass();
+  await expect(landing.locator('.l4-menu-item.active')).toHaveText('核心能力');
+
+  await landing.getByText('进入商城').click();
+  await expect(page).toHaveURL(/\/\?skip_landing=1$/);
+  await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
+  await expect(page.locator('.vk7-chat-entry')).toBeVisible();
+  await expect(page.locator('body')).not.toHaveClass(/landing4-page-active/);
+});
+
+test('template 4 keeps the veiled poster and the placeholder picture when its video cannot load', async ({
+  page,
+  shopControl,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Failed to load resource/);
+  await page.route('**/landing4/hero.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+  landingOn(shopControl, 'landing4');
+  await page.goto('/landing');
+  const landing = page.locator('.d-landing4-page');
+  await landing.locator('[data-test="scroll-hint"]').click();
+  await expect(landing.locator('.second-screen')).toHaveClass(/show/);
+  await expect(landing.locator('.video-placeholder')).not.toHaveClass(/hide-placeholder/);
+  await expect(landing.locator('.video-placeholder img')).toHaveAttribute(
+    'src',
+    '/static/public/landing4/ab-show-3.webp',
+  );
+  await expect(landing.locator('[data-test="video-wrapper"]')).toHaveCSS(
+    'background-image',
+    /ab-show-3\.webp/,
+  );
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('template 4 turns one screen per wheel gesture and frames its video in the showcase', async ({
+    page,
+    shopControl,
+  }) => {
+    landingOn(shopControl, 'landing4');
+    const wheels = await countWheels(page);
+    await page.goto('/');
+    const landing = page.locator('.d-landing4-page');
+    await expect(landing.locator('.l4-hero-title')).toHaveText('数字权益一站供应');
+    await page.mouse.move(640, 400);
+    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 120);
+    await expect.poll(wheels).toBe(4);
+    await expect(landing.locator('.second-screen')).toHaveClass(/show/);
+    await expect(landing.locator('.third-screen')).not.toHaveClass(/show/);
+
+    // The video layer settles on the showcase's central frame.
+    const frame = landing.locator('.video-placeholder');
+    await expect
+      .poll(async () => {
+        const [a, b] = await Promise.all([
+          landing.locator('[data-test="video-wrapper"]').boundingBox(),
+          frame.boundingBox(),
+        ]);
+        return a && b ? Math.round(Math.abs(a.x - b.x) + Math.abs(a.width - b.width)) : -1;
+      })
+      .toBe(0);
+    await expect(frame).toHaveClass(/hide-placeholder/);
+
+    await expect(async () => {
+      await page.mouse.wheel(0, 120);
+      await expect(landing.locator('.third-screen')).toHaveClass(/show/, { timeout: 300 });
+    }).toPass();
+    await expect(landing.locator('.video-wrapper')).toHaveClass(/video-fade-up/);
+  });
+
+  test('template 6 is wide above 1024 px: inline menu, a header that slides away on scrolling down', async ({
+    page,
+    shopControl,
+  }) => {
+    landingOn(shopControl, 'landing6');
+    const chunks = watchChunks(page);
+    await page.goto('/');
+    const landing = page.locator('.d-landing6-page');
+    const header = landing.locator('[data-test="header"]');
+    await expect(landing.locator('[data-test="nav"] a')).toHaveText([
+      '品牌介绍',
+      '进入商城',
+      '用户登录',
+      '联系我们',
+    ]);
+    await expect(landing.locator('[data-test="menu-toggle"]')).toHaveCount(0);
+    await expect(landing.locator('.l6-logo')).toHaveAttribute(
+      'src',
+      '/static/public/landing6/logo-light.png',
+    );
+    expect([...chunks]).toEqual(['Landing6']);
+    // The hero video plays.
+    await expect
+      .poll(() => landing.locator('[data-test="hero-video"]').evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThanOrEqual(2);
+
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, 600);
+    await expect(header).toHaveClass(/is-hidden/);
+    await page.mouse.wheel(0, -600);
+    await expect(header).not.toHaveClass(/is-hidden/);
+
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await expect(landing.locator('[data-test="menu-toggle"]')).toBeVisible();
+    await expect(landing.locator('.l6-logo')).toHaveAttribute('src', '/static/public/landing6/logo-dark.png');
+    await page.setViewportSize({ width: 1025, height: 800 });
+    await expect(landing.locator('[data-test="nav"]')).toBeVisible();
+
+    await landing.locator('[data-test="nav"]').getByText('进入商城').click();
+    await expect(page).toHaveURL(/\/\?skip_landing=1$/);
+    await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
+  });
+});
+
+test('template 6 is narrow on a phone: a drawer, a header that stays, footer groups that open', async ({
+  page,
+  shopControl,
+}) => {
+  landingOn(shopControl, 'landing6');
+  await page.goto('/');
+  const landing = page.locator('.d-landing6-page');
+  await expect(landing.locator('[data-test="nav"]')).toHaveCount(0);
+  const toggle = landing.locator('[data-test="menu-toggle"]');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  const drawer = landing.locator('[data-test="drawer"]');
+  await expect(drawer.locator('a').last()).toHaveAttribute('href', 'mailto:service@example.com');
+  await jump(async () => {
+    if ((await drawer.count()) === 0) await toggle.click();
+    await drawer.getByText('品牌介绍').click();
+  }, page.locator('#introduction'));
+  await expect(drawer).toHaveCount(0);
+  await expect(landing.locator('[data-test="header"]')).toBeInViewport();
+  await expect(landing.locator('[data-test="header"]')).not.toHaveClass(/is-hidden/);
+
+  const group = landing.locator('[data-test="footer-group"]').nth(2);
+  await expect(group.getByText('客服电话')).toBeHidden();
+  await group.getByRole('button', { name: '服务支持' }).click();
+  await expect(group.getByText('客服电话')).toHaveAttribute('href', 'tel:400-000-0000');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('template 5 jumps to its sections from the menu and leads into the shop', async ({
+  page,
+  shopControl,
+}) => {
+  landingOn(shopControl, 'landing5');
+  const chunks = watchChunks(page);
+  await page.goto('/');
+  const landing = page.locator('.d-landing5-page');
+  await expect(landing.locator('.l5-hero-title')).toContainText('让作品遇见');
+  expect([...chunks]).toEqual(['Landing5']);
+  await expect(page).toHaveTitle('Saventa · 内容推广服务');
+
+  const toggle = landing.locator('[data-test="menu-toggle"]');
+  const drawer = landing.locator('[data-test="drawer"]');
+  await jump(async () => {
+    if ((await drawer.count()) === 0) await toggle.click();
+    await drawer.getByText('常见问题').click();
+  }, page.locator('[data-l5-section="faq"]'));
+  await toggle.click();
+  await expect(drawer.locator('[aria-current="location"]')).toHaveText('常见问题');
+  await toggle.click();
+
+  await landing.locator('[data-test="hero-secondary"]').click();
+  await expect(page.locator('[data-l5-section="services"]')).toBeInViewport();
+  await expect(page).toHaveURL(/\/$/);
+
+  await landing.locator('[data-test="header-cta"]').click();
+  await expect(page).toHaveURL(/\/\?skip_landing=1$/);
+  await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
 });
