@@ -3,7 +3,7 @@ import { resolveImageUrl } from '../core/helpers/image';
 import { filingLookup } from '../decoration/footer/footerText';
 import { landingHref } from './links';
 import { readPageMeta } from './pageMeta';
-import { recordsOf, textOf } from './settings';
+import { overrideContent, recordsOf, textOf } from './settings';
 import type { LandingData } from './types';
 
 const ASSETS = '/static/public/landing5/';
@@ -134,13 +134,11 @@ export function ctaAction(target: string): CtaAction {
 /** The built-in content with every key `data` holds put in its place; lists only when not empty. */
 export function effectiveContent5(input: LandingData | undefined) {
   const data: LandingData = isRecord(input) ? input : {};
-  const merged: Record<string, unknown> = { ...DEFAULTS, ...data };
+  const merged = overrideContent(DEFAULTS, data, ['pageMeta', 'footerInfo']);
   for (const key of LIST_KEYS) {
     const list = data[key];
     merged[key] = Array.isArray(list) && list.length > 0 ? list : DEFAULTS[key];
   }
-  merged.pageMeta = { ...DEFAULTS.pageMeta, ...(isRecord(data.pageMeta) ? data.pageMeta : {}) };
-  merged.footerInfo = { ...DEFAULTS.footerInfo, ...(isRecord(data.footerInfo) ? data.footerInfo : {}) };
   return merged;
 }
 

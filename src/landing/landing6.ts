@@ -4,7 +4,7 @@ import { readNumber } from '../core/helpers/numbers';
 import { filingLookup } from '../decoration/footer/footerText';
 import { landingHref } from './links';
 import { readPageMeta } from './pageMeta';
-import { isOn, textOf } from './settings';
+import { isOn, overrideContent, textOf } from './settings';
 import type { LandingData } from './types';
 
 /** Windows up to this width take the narrow appearance. */
@@ -154,10 +154,8 @@ export function footerGroupsByColumn(
 /** The built-in content with every key `data` holds put in its place. */
 export function effectiveContent6(input: LandingData | undefined) {
   const data: LandingData = isRecord(input) ? input : {};
-  const merged: Record<string, unknown> = { ...DEFAULTS, ...data };
-  merged.pageMeta = { ...DEFAULTS.pageMeta, ...(isRecord(data.pageMeta) ? data.pageMeta : {}) };
-  merged.footerInfo = { ...DEFAULTS.footerInfo, ...(isRecord(data.footerInfo) ? data.footerInfo : {}) };
-  return merged;
+  // The lists too are the design's whenever it holds them, even empty.
+  return overrideContent(DEFAULTS, data, ['pageMeta', 'footerInfo']);
 }
 
 function imageOf(path: string): string {

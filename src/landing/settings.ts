@@ -33,3 +33,22 @@ export function isOn(value: unknown): boolean {
 export function isOff(value: unknown): boolean {
   return value === false || value === 'false' || readNumber(value) === 0;
 }
+
+/**
+ * Built-in content with every key the design holds put in its place, whatever it holds; the
+ * `nested` records are merged field by field.
+ */
+export function overrideContent(
+  defaults: Record<string, unknown>,
+  data: Record<string, unknown>,
+  nested: readonly string[],
+): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...defaults, ...data };
+  for (const key of nested) {
+    merged[key] = {
+      ...(isRecord(defaults[key]) ? defaults[key] : {}),
+      ...(isRecord(data[key]) ? data[key] : {}),
+    };
+  }
+  return merged;
+}
