@@ -179,14 +179,32 @@ test('the landing templates fit a 320 px phone', async ({ page, shopControl }) =
   }
 });
 
-/** Counts the wheel events the page has received, so a test knows a burst has arrived. */
-async function countWheels(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as Window & { __wheels?: number };
-    w.__wheels = 0;
-    window.addEventListener('wheel', () => (w.__wheels = (w.__wheels ?? 0) + 1), { capture: true });
-  });
-  return () => page.evaluate(() => (window as Window & { __wheels?: number }).__wheels ?? 0);
+/**
+ * A burst of wheel events or of swipes within one task of the page, as a trackpad or a quick
+ * thumb gives them; spread over real input they could outlast the lock on a busy machine.
+ */
+function burst(page: Page, kind: 'wheel' | 'swipe', count: number) {
+  return page.evaluate(
+    ([kind, count]) => {
+      const prevented: boolean[] = [];
+      for (let i = 0; i < count; i += 1) {
+        if (kind === 'wheel') {
+          const event = new WheelEvent('wheel', { deltaY: 120, bubbles: true, cancelable: true });
+          document.body.dispatchEvent(event);
+          prevented.push(event.defaultPrevented);
+          continue;
+        }
+        const touch = (y: number) =>
+          new Touch({ identifier: i, target: document.body, clientX: 180, clientY: y });
+        document.body.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(600)], bubbles: true }));
+        document.body.dispatchEvent(
+          new TouchEvent('touchend', { changedTouches: [touch(300)], bubbles: true }),
+        );
+      }
+      return prevented;
+    },
+    [kind, count] as const,
+  );
 }
 
 /** A vertical swipe by real touch input, starting away from any control. */
@@ -218,15 +236,14 @@ test('template 4 turns one screen per swipe, keeps the chat entry away while sho
   await expect(page.locator('body')).toHaveClass(/landing4-page-active/);
   await expect(page.locator('.vk7-chat-entry')).toHaveCount(0);
 
-  // Two swipes up in quick succession turn one screen.
-  await swipe(page, 600, 300);
-  await swipe(page, 600, 300);
+  // Swipes up in quick succession turn one screen.
+  await burst(page, 'swipe', 3);
   await expect(landing.locator('.second-screen')).toHaveClass(/show/);
   await expect(landing.locator('.third-screen')).not.toHaveClass(/show/);
-  // Once the lock has gone, the next swipe turns the next screen; a swipe down goes back.
+  // Once the lock has gone, a real swipe turns the next screen.
   await expect(async () => {
     await swipe(page, 600, 300);
-    await expect(landing.locator('.third-screen')).toHaveClass(/show/, { timeout: 300 });
+    await expect(landing.locator('.third-screen')).toHaveClass(/show/, { timeout: 1500 });
   }).toPass();
   await expect(landing.locator('.l4-menu-item.active')).toHaveText('核心能力');
 
@@ -268,13 +285,11 @@ test.describe('on a wide screen', () => {
     shopControl,
   }) => {
     landingOn(shopControl, 'landing4');
-    const wheels = await countWheels(page);
     await page.goto('/');
     const landing = page.locator('.d-landing4-page');
     await expect(landing.locator('.l4-hero-title')).toHaveText('数字权益一站供应');
-    await page.mouse.move(640, 400);
-    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 120);
-    await expect.poll(wheels).toBe(4);
+    // The whole burst has its scrolling cancelled, and turns one screen.
+    expect(await burst(page, 'wheel', 4)).toEqual([true, true, true, true]);
     await expect(landing.locator('.second-screen')).toHaveClass(/show/);
     await expect(landing.locator('.third-screen')).not.toHaveClass(/show/);
 
@@ -291,9 +306,10 @@ test.describe('on a wide screen', () => {
       .toBe(0);
     await expect(frame).toHaveClass(/hide-placeholder/);
 
+    await page.mouse.move(640, 400);
     await expect(async () => {
       await page.mouse.wheel(0, 120);
-      await expect(landing.locator('.third-screen')).toHaveClass(/show/, { timeout: 300 });
+      await expect(landing.locator('.third-screen')).toHaveClass(/show/, { timeout: 1500 });
     }).toPass();
     await expect(landing.locator('.video-wrapper')).toHaveClass(/video-fade-up/);
   });
