@@ -204,8 +204,6 @@ export function resolveLanding5(input: LandingData | undefined) {
   };
 }
 
-export type Landing5View = ReturnType<typeof resolveLanding5>;
-
 /**
  * The section in view: the last whose top edge (px below the window's top) is within reach, else
  * the first; undefined when there are none.

@@ -212,8 +212,6 @@ export function resolveLanding6(input: LandingData | undefined, narrow: boolean)
   };
 }
 
-export type Landing6View = ReturnType<typeof resolveLanding6>;
-
 /** The narrow appearance and the header's hiding for a window width and scroll offset. */
 export function layoutState(width: number, scrollY: number) {
   const isMobile = width <= L6_NARROW_MAX_WIDTH;
