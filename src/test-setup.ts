@@ -16,3 +16,9 @@ if (typeof window !== 'undefined') {
     window.scrollTo = (() => {}) as typeof window.scrollTo;
   }
 }
+
+// Views mounted by a test are unmounted after it, so their timers and frames never outlive it.
+import { afterEach } from 'vitest';
+import { enableAutoUnmount } from '@vue/test-utils';
+
+enableAutoUnmount(afterEach);
