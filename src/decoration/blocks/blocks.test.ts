@@ -38,6 +38,9 @@ describe('banner', () => {
     vi.mocked(getBanners).mockResolvedValue(reply({ list }));
     const wrapper = mount(Banner, { props, global });
     await flushPromises();
+    // Video slides load their player on first use.
+    await vi.dynamicImportSettled();
+    await flushPromises();
     return wrapper;
   }
 
@@ -77,13 +80,15 @@ describe('banner', () => {
     expect(play).toHaveBeenCalledTimes(1);
     expect(wrapper.find('.d-banner-overlay').exists()).toBe(false);
 
-    await (wrapper.vm as any).onChange(1);
+    (wrapper.vm as any).onChange(1);
+    await flushPromises();
     expect(pause).toHaveBeenCalled();
     expect(swipe.props('autoplay')).toBe(4000);
     expect(wrapper.find('.d-banner-overlay').exists()).toBe(true);
 
     video.currentTime = 3;
-    await (wrapper.vm as any).onChange(0);
+    (wrapper.vm as any).onChange(0);
+    await flushPromises();
     expect(play).toHaveBeenCalledTimes(2);
     expect(video.currentTime).toBe(0);
     expect(swipe.props('autoplay')).toBe(0);
