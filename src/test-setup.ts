@@ -15,6 +15,13 @@ if (typeof window !== 'undefined') {
   if (!window.scrollTo || String(window.scrollTo).includes('notImplemented')) {
     window.scrollTo = (() => {}) as typeof window.scrollTo;
   }
+  if (!Element.prototype.scrollTo) {
+    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+      if (typeof options !== 'object' || options === null) return;
+      if (options.left !== undefined) this.scrollLeft = options.left;
+      if (options.top !== undefined) this.scrollTop = options.top;
+    } as Element['scrollTo'];
+  }
 }
 
 // Views mounted by a test are unmounted after it, so their timers and frames never outlive it.

@@ -46,3 +46,38 @@ describe('the shared decoration blocks', () => {
     expect(resolveBlocks([entry], goodsListBlocks)).toEqual([]);
   });
 });
+
+const navDesign = [
+  { name: 'top', show: 1, data: { title: '', color: '#fff', stray: 'x' } },
+  { name: 'banner-search', show: 1, data: { autoplay: '4', type: 2, bgBlur: 15 } },
+  { name: 'nav-dirs', show: 1, data: { column: 5, fixedType: 1, showFixed: false } },
+  { name: 'nav-dirs1', show: 1, data: { bgColor: '#eee' } },
+  { name: 'trade-entry', show: 1, data: { column: 4, list: [] } },
+  { name: 'dirs-first-nav', show: 1, data: { showMore: 1 } },
+];
+
+describe('home registry of the head and navigation blocks', () => {
+  it('hands each block its settings and the page values it names', () => {
+    const page = { showFixed: true, web: { SystemName: '七号数字商城' } };
+    const props = Object.fromEntries(
+      resolveBlocks(navDesign, homeBlocks, { page }).map((b) => [b.name, b.props]),
+    );
+    expect(props).toEqual({
+      top: { title: '', color: '#fff', defaultTitle: '七号数字商城' },
+      'banner-search': { autoplay: 4000, type: 2, bgBlur: 15 },
+      // The design cannot switch the bars off: only the page says whether they are live.
+      'nav-dirs': { column: 5, fixedType: 1, showFixed: true },
+      'nav-dirs1': { bgColor: '#eee', showFixed: true },
+      'trade-entry': { data: { column: 4, list: [] } },
+      'dirs-first-nav': { data: { showMore: 1 } },
+    });
+  });
+
+  it('draws the bars still on a host that does not say it is live', () => {
+    const blocks = resolveBlocks(navDesign, homeBlocks, { page: {} });
+    expect(blocks.filter((b) => b.name.startsWith('nav-dirs')).map((b) => b.props.showFixed)).toEqual([
+      false,
+      false,
+    ]);
+  });
+});

@@ -123,6 +123,10 @@ export interface BannerItem {
   ImgPath: string;
   MediaType?: number | string;
   Address?: string;
+  /** Columns of 24 the picture spans in a picture grid. */
+  Span?: number | string;
+  /** Picture height in a picture grid, px. */
+  Height?: number | string;
 }
 
 /** Reply of "/getBanners": the slides at the top level, null meaning none. */
