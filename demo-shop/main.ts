@@ -8,4 +8,6 @@ const shop = await startShop({ port, testControl });
 if (process.env.DEMO_LANDING) {
   Object.assign(shop.scenario, { landingPageStatus: 1, landingTemplate: process.env.DEMO_LANDING });
 }
+// DEMO_HOME=nav (or nav1): the home page shows the head and category navigation blocks.
+if (process.env.DEMO_HOME) Object.assign(shop.scenario, { homeDesign: process.env.DEMO_HOME });
 console.log(`Storefront with the demo shop: ${shop.origin}/`);

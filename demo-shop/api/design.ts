@@ -2,6 +2,7 @@ import { ok, type Shop } from '../shop.ts';
 import { seedDesigns, seedTheme } from '../data/designs.ts';
 import { seedNavs, seedPlatform } from '../data/site.ts';
 import { landingDesign } from '../data/landingDesign.ts';
+import { homeNavDesign } from '../data/homeNavDesign.ts';
 
 /**
  * Page designs, the theme and the entry page of "/".
@@ -9,7 +10,9 @@ import { landingDesign } from '../data/landingDesign.ts';
  * the site and platform records; `{ isNavSkin: 1 }` makes it a navigation skin site), `designs`
  * (pageType → design, or null for a reply without data), `theme` (the theme's `data`, null for
  * none), `landingPageStatus` (1 greets visitors with the landing), `landingTemplate` (the landing
- * design entry switched on: "landing1" … "landing6", or "landing" for the generic landing, the default).
+ * design entry switched on: "landing1" … "landing6", or "landing" for the generic landing, the default),
+ * `homeDesign` (the home design's head and navigation blocks instead of the default one: "nav" with
+ * the `nav-dirs` bar, "nav1" with `nav-dirs1`).
  */
 export function register(shop: Shop): void {
   shop.onReset(() => {
@@ -49,6 +52,10 @@ export function register(shop: Shop): void {
     let design = pageType in designs ? designs[pageType] : shop.state.design.pages[pageType];
     if (pageType === 13 && !(pageType in designs) && typeof shop.scenario.landingTemplate === 'string') {
       design = landingDesign(shop.scenario.landingTemplate);
+    }
+    const home = shop.scenario.homeDesign;
+    if (pageType === 1 && !(pageType in designs) && (home === 'nav' || home === 'nav1')) {
+      design = homeNavDesign(home === 'nav1' ? 'nav-dirs1' : 'nav-dirs');
     }
     return ok(design ?? null);
   });

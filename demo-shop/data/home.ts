@@ -6,6 +6,9 @@ export interface DemoBanner {
   ImgPath: string;
   MediaType: number;
   Address: string;
+  /** Picture grid only: columns of 24 and height in px. */
+  Span?: number;
+  Height?: number;
 }
 
 /** Banner groups by `typeId`. No MP4 can be made here, so the video slide is a poster picture. */
@@ -17,6 +20,24 @@ export function seedBanners(): Record<number, DemoBanner[]> {
       { ImgPath: pic('banner-member.svg'), MediaType: 1, Address: 'https://example.com/' },
     ],
     1: [{ ImgPath: pic('banner-member.svg'), MediaType: 1, Address: '/inside/goodsdir' }],
+    // The carousel under the home search box.
+    2: [
+      { ImgPath: pic('banner-search-1.svg'), MediaType: 1, Address: '/inside/goodsList?dirId=2&tid=1&isp=1' },
+      { ImgPath: pic('banner-video-poster.svg'), MediaType: 1, Address: '' },
+      { ImgPath: pic('banner-search-2.svg'), MediaType: 1, Address: 'https://example.com/coupons' },
+    ],
+    // The picture grid: one wide picture over two halves.
+    3: [
+      { ImgPath: pic('promo-wide.svg'), MediaType: 1, Address: '/inside/goodsdir', Span: 24, Height: 80 },
+      {
+        ImgPath: pic('promo-left.svg'),
+        MediaType: 1,
+        Address: '/inside/goodsList?dirId=31&tid=1',
+        Span: 12,
+        Height: 90,
+      },
+      { ImgPath: pic('promo-right.svg'), MediaType: 1, Address: '', Span: 12, Height: 90 },
+    ],
   };
 }
 
