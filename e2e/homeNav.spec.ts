@@ -164,11 +164,15 @@ test('the category bar follows the section in view, jumps to a tapped one, and s
   await expectScrolledTo(page, (await sectionTop(page, 2)) - 50);
   await expect(current).toHaveText('影音会员');
 
-  // To a goods list and back: the kept home page follows the scroll again.
+  // To a goods list and back: the kept home page follows the scroll again, once its scroll
+  // position is given back.
+  await page.evaluate(() => window.scrollTo(0, 200));
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(200);
   await page.locator('.d-dirs-first-nav').first().locator('.d-first-tile', { hasText: '话费流量' }).click();
   await expect(page).toHaveURL(/\/inside\/goodsList/);
   await page.goBack();
   await expect(page.locator('.d-dirs-index')).toHaveCount(TITLES.length);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(200);
   await scrollToSection(page, 5);
   await expect(current).toHaveText('代充服务');
   await scrollToSection(page, 1);
