@@ -26,6 +26,10 @@ async function recordToasts(page: Page) {
   return () => page.evaluate(() => (window as typeof window & { __toasts: Shown[] }).__toasts);
 }
 
+// A message stands 2000 ms; a replaced one went within milliseconds. The margin is for a busy
+// machine, where the page paints late.
+const READABLE_MS = 1500;
+
 /** How long a text stood in the toast box. */
 function standing(toasts: Shown[], text: string): number {
   const i = toasts.findIndex((t) => t.text === text);
@@ -61,7 +65,7 @@ for (const [label, set, address, message] of cases) {
     await expect(page).toHaveURL(address);
     await expect(page.locator('.van-toast')).toHaveText(message);
     await expect(page.locator('.van-toast')).toBeHidden();
-    expect(standing(await toasts(), message)).toBeGreaterThan(1900);
+    expect(standing(await toasts(), message)).toBeGreaterThan(READABLE_MS);
     expect((await toasts()).map((t) => t.text)).not.toContain('数据加载中');
   });
 }
@@ -77,7 +81,7 @@ test('the home page loads behind the message; its loading toast follows only whi
   await expect(page.locator('.van-toast')).toBeHidden();
   const shown = (await toasts()).map((t) => t.text).filter((t) => t !== '');
   expect(shown).toEqual(['当前暂未提供在线客服', '数据加载中']);
-  expect(standing(await toasts(), '当前暂未提供在线客服')).toBeGreaterThan(1900);
+  expect(standing(await toasts(), '当前暂未提供在线客服')).toBeGreaterThan(READABLE_MS);
 });
 
 test('a dispatched goods opened for points keeps its refusal readable while it reloads for ordinary buying', async ({
@@ -88,5 +92,5 @@ test('a dispatched goods opened for points keeps its refusal readable while it r
   await expect(page).toHaveURL(/goodId=1055$/);
   await expect(page.locator('.van-toast')).toHaveText('此商品不支持积分兑换，请使用普通下单');
   await expect(page.locator('.van-toast')).toBeHidden();
-  expect(standing(await toasts(), '此商品不支持积分兑换，请使用普通下单')).toBeGreaterThan(1900);
+  expect(standing(await toasts(), '此商品不支持积分兑换，请使用普通下单')).toBeGreaterThan(READABLE_MS);
 });
