@@ -24,6 +24,11 @@ if (typeof window !== 'undefined') {
   }
 }
 
+// jsdom's elements do not scroll; views that scroll one get a stand-in.
+if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
+  Element.prototype.scrollTo = function scrollTo() {} as typeof Element.prototype.scrollTo;
+}
+
 // Views mounted by a test are unmounted after it, so their timers and frames never outlive it.
 import { afterEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
