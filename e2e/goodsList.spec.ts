@@ -108,8 +108,8 @@ test('the grid view, a card opening the goods page, and a search by full page lo
   await page.goBack();
   await expect(page.locator('.goods-row-card, .goods-grid-card').first()).toBeVisible();
   const keyWord = 'a&b #c+d=e%';
-  await page.locator('.goods-list-top__search input').fill(keyWord);
-  await page.locator('.goods-list-top__search input').press('Enter');
+  await page.locator('.goods-list-top .d-search-nav__box input').fill(keyWord);
+  await page.locator('.goods-list-top .d-search-nav__box input').press('Enter');
   await expect(page).toHaveURL(/\/inside\/goodsList\?keyWord=/);
   expect(new URL(page.url()).searchParams.get('keyWord')).toBe(keyWord);
   await expect.poll(() => goodsBodies(shopControl).at(-1)?.keyWord).toBe(keyWord);

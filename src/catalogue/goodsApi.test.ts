@@ -126,9 +126,14 @@ describe('goods and order bodies', () => {
     expect(lastCall()).toEqual({ url: '/inside/doGoodsUserLogAllDelete', method: 'post' });
   });
 
-  it('calls without a body send none', async () => {
-    await api.getOrderCaptcha();
-    expect(lastCall()).toEqual({ url: '/inside/getOrderCaptcha', method: 'post' });
+  it.each([
+    ['/inside/getOrderCaptcha', api.getOrderCaptcha],
+    ['/getHotKeyword', api.getHotKeyword],
+    ['/getHistoryKeyword', api.getHistoryKeyword],
+    ['/clearHistoryKeyword', api.clearHistoryKeyword],
+  ])('%s sends no body', async (url, call) => {
+    await call();
+    expect(lastCall()).toEqual({ url, method: 'post' });
   });
 });
 

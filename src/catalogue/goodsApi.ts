@@ -11,6 +11,8 @@ import type {
   GoodsUserLogQuery,
   GoodsUserLogsReply,
   HotGoodsReply,
+  HotKeywordReply,
+  HistoryKeywordReply,
 } from './types';
 import type {
   BatchOrderForm,
@@ -166,4 +168,17 @@ export function waitOrderOutcome(reply: Pick<WaitOrderStatusReply, 'code'> | nul
   if (isOk(reply)) return 'done';
   if (reply?.code === 1001) return 'failed';
   return 'waiting';
+}
+
+/** Hot keywords and the suggested search word; the search history is the server's. */
+export function getHotKeyword() {
+  return post<HotKeywordReply>('/getHotKeyword');
+}
+
+export function getHistoryKeyword() {
+  return post<HistoryKeywordReply>('/getHistoryKeyword');
+}
+
+export function clearHistoryKeyword() {
+  return post<ApiReply>('/clearHistoryKeyword');
 }

@@ -158,3 +158,21 @@ export interface GoodsUserLogsReply {
   list?: GoodsUserLog[] | null;
   cutPage?: CutPage;
 }
+
+/** A hot keyword of "/getHotKeyword". */
+export interface HotKeyword {
+  /** The word shown and searched. */
+  Name: string;
+  /** Text colour of its chip; empty: the default chip colour. */
+  Color?: string;
+  /** Image path of its icon. */
+  Icon?: string;
+}
+
+/** Reply of "/getHotKeyword": the keywords, and beside them the suggested search word. */
+export interface HotKeywordReply extends ApiReply<HotKeyword[] | null> {
+  placeholder?: string;
+}
+
+/** Reply of "/getHistoryKeyword": the shopper's past search words. */
+export type HistoryKeywordReply = ApiReply<string[] | null>;
