@@ -1,6 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 import { byField, whole } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
+import { dirs3Block } from '../catalogue/goodsDirBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
 
@@ -135,7 +136,7 @@ const rows: Record<string, BlockEntry | null> = {
   dirs2: null,
   goods: null,
   goods1: null,
-  dirs3: null,
+  dirs3: dirs3Block,
   'price-log': shared['price-log'],
   'reduce-price': byField(DReducePrice, [
     'mt',
