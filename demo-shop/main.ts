@@ -1,4 +1,5 @@
 import { startShop } from './shop.ts';
+import { GOODS_DIR_BLOCKS } from './data/goodsDirDesign.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const testControl = process.env.DEMO_SHOP_TEST_CONTROL === '1';
@@ -10,4 +11,9 @@ if (process.env.DEMO_LANDING) {
 }
 // DEMO_HOME=nav (or nav1): the home page shows the head and category navigation blocks.
 if (process.env.DEMO_HOME) Object.assign(shop.scenario, { homeDesign: process.env.DEMO_HOME });
+// DEMO_GOODS_DIR=dirs-list, dir-goods-ce or dirs3: the goods directory design built around that block.
+const dirBlock = process.env.DEMO_GOODS_DIR;
+if (dirBlock && (GOODS_DIR_BLOCKS as readonly string[]).includes(dirBlock)) {
+  shop.scenario.goodsDirBlock = dirBlock;
+}
 console.log(`Storefront with the demo shop: ${shop.origin}/`);

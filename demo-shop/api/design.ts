@@ -3,6 +3,7 @@ import { seedDesigns, seedTheme } from '../data/designs.ts';
 import { seedNavs, seedPlatform } from '../data/site.ts';
 import { landingDesign } from '../data/landingDesign.ts';
 import { homeNavDesign } from '../data/homeNavDesign.ts';
+import { goodsDirDesign } from '../data/goodsDirDesign.ts';
 
 /**
  * Page designs, the theme and the entry page of "/".
@@ -12,7 +13,9 @@ import { homeNavDesign } from '../data/homeNavDesign.ts';
  * none), `landingPageStatus` (1 greets visitors with the landing), `landingTemplate` (the landing
  * design entry switched on: "landing1" … "landing6", or "landing" for the generic landing, the default),
  * `homeDesign` (the home design's head and navigation blocks instead of the default one: "nav" with
- * the `nav-dirs` bar, "nav1" with `nav-dirs1`).
+ * the `nav-dirs` bar, "nav1" with `nav-dirs1`),
+ * `goodsDirBlock` (the goods directory design built around "dirs-list", the default, "dir-goods-ce"
+ * or "dirs3").
  */
 export function register(shop: Shop): void {
   shop.onReset(() => {
@@ -56,6 +59,9 @@ export function register(shop: Shop): void {
     const home = shop.scenario.homeDesign;
     if (pageType === 1 && !(pageType in designs) && (home === 'nav' || home === 'nav1')) {
       design = homeNavDesign(home === 'nav1' ? 'nav-dirs1' : 'nav-dirs');
+    }
+    if (pageType === 5 && !(pageType in designs) && typeof shop.scenario.goodsDirBlock === 'string') {
+      design = goodsDirDesign(shop.scenario.goodsDirBlock);
     }
     return ok(design ?? null);
   });

@@ -41,7 +41,10 @@ describe('demo catalogue', () => {
       pictures.add(g.item.Img);
       for (const link of (g.detail.g.LinkImg ?? '').split(',').filter(Boolean)) pictures.add(link);
     }
-    for (const d of seedDirs().flatMap((d) => [d, ...(d.ChildList ?? [])])) pictures.add(d.Img);
+    for (const d of seedDirs().flatMap((d) => [d, ...(d.ChildList ?? [])])) {
+      pictures.add(d.Img);
+      if (d.H5BgImg) pictures.add(d.H5BgImg);
+    }
     for (const p of pictures) expect(existsSync(path.join(ROOT, 'demo-shop', p)), p).toBe(true);
   });
 
@@ -106,7 +109,7 @@ describe('goods list calls', () => {
     [
       'a first-level category takes its children',
       { dirId: 1, everyPage: 100 },
-      (g: any) => g.Gid >= 1001 && g.Gid <= 1012,
+      (g: any) => (g.Gid >= 1001 && g.Gid <= 1012) || (g.Gid >= 1201 && g.Gid <= 1216),
     ],
     ['a second-level category', { dirId: 12, everyPage: 100 }, (g: any) => g.Gid >= 1007 && g.Gid <= 1012],
     ['card keys only', { goodType: '1', everyPage: 100 }, (g: any) => g.Type === 1],

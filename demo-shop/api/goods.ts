@@ -9,6 +9,7 @@ import {
   type DemoGoods,
 } from '../data/goods.ts';
 import type { GoodsDir } from '../../src/catalogue/types.ts';
+import { recordSearch } from './search.ts';
 
 export interface GoodsState {
   dirs: GoodsDir[];
@@ -120,6 +121,7 @@ export function register(shop: Shop): void {
 
   shop.post('/inside/getGoods', (ctx) => {
     const s = state();
+    recordSearch(shop, ctx, text(ctx.body?.keyWord));
     return ok(null, {
       ...queryGoods(s, ctx.body ?? {}),
       defaultGoodsImg: s.defaultGoodsImg,

@@ -5,21 +5,14 @@ import { goodsListDesign } from './goodsListDesign.ts';
 import { goodsPageDesigns } from './goodsPageDesign.ts';
 import { loginDesign } from './loginDesign.ts';
 import { landingDesign } from './landingDesign.ts';
-import type { PageBlock, PageConfig } from '../../src/decoration/types.ts';
-
-// The goods directory page shows the same decoration blocks as the home page.
-const DIRECTORY_BLOCKS = ['banner', 'notice', 'grid', 'func'];
-const directoryBlocks = (): PageBlock[] =>
-  (homeDesign().list as PageBlock[]).filter((block) => DIRECTORY_BLOCKS.includes(block.name));
+import { goodsDirDesign } from './goodsDirDesign.ts';
+import type { PageConfig } from '../../src/decoration/types.ts';
 
 export function seedDesigns(): Record<number, PageConfig> {
   return {
     1: homeDesign(),
     2: loginDesign(),
-    5: {
-      page: { hideTopBar: 0 },
-      list: [...directoryBlocks(), { name: 'dirs-list', show: 1, data: { column: 3, size: 50 } }],
-    },
+    5: goodsDirDesign('dirs-list')!,
     6: goodsListDesign(),
     7: goodsPageDesigns().full,
     11: tabBarDesign(),

@@ -20,28 +20,33 @@ function dir(Id: number, Title: string, Color: string, children?: GoodsDir[]): G
   return { Id, Title, Img: `${PIC}/dir-${Id}.svg`, Color, H5BgImg: '', ChildList: children ?? [] };
 }
 
+/** A first-level category, with the background picture of its tab in the category-goods block. */
+function top(Id: number, Title: string, Color: string, children?: GoodsDir[]): GoodsDir {
+  return { ...dir(Id, Title, Color, children), H5BgImg: `${PIC}/dir-bg-${Id}.svg` };
+}
+
 export function seedDirs(): GoodsDir[] {
   return [
-    dir(1, '话费流量', '#1e80ff', [dir(11, '话费充值', '#1e80ff'), dir(12, '流量充值', '#1e80ff')]),
-    dir(2, '游戏充值', '#7c3aed', [
+    top(1, '话费流量', '#1e80ff', [dir(11, '话费充值', '#1e80ff'), dir(12, '流量充值', '#1e80ff')]),
+    top(2, '游戏充值', '#7c3aed', [
       dir(21, '端游点券', '#7c3aed'),
       dir(22, '手游充值', '#7c3aed'),
       dir(23, '游戏礼包', '#7c3aed'),
     ]),
-    dir(3, '影音会员', '#e11d48', [
+    top(3, '影音会员', '#e11d48', [
       dir(31, '视频会员', '#e11d48'),
       dir(32, '音乐会员', '#e11d48'),
       dir(33, '阅读会员', '#e11d48'),
     ]),
-    dir(4, '生活卡券', '#ea580c', [
+    top(4, '生活卡券', '#ea580c', [
       dir(41, '餐饮卡券', '#ea580c'),
       dir(42, '出行卡券', '#ea580c'),
       dir(43, '购物卡', '#ea580c'),
     ]),
-    dir(5, '积分兑换', '#0891b2', [dir(51, '积分好礼', '#0891b2')]),
-    dir(6, '代充服务', '#4b5563', [dir(61, '人工代充', '#4b5563')]),
+    top(5, '积分兑换', '#0891b2', [dir(51, '积分好礼', '#0891b2')]),
+    top(6, '代充服务', '#4b5563', [dir(61, '人工代充', '#4b5563')]),
     // A first-level category without children: no second-level strip.
-    dir(7, '新品上架', '#16a34a'),
+    top(7, '新品上架', '#16a34a'),
   ];
 }
 
@@ -1257,8 +1262,28 @@ export const DEMO_GOODS_IDS = {
   bundle: 1066,
 } as const;
 
+/**
+ * Plain top-ups that fill the first phone category, so that its goods and its section scroll.
+ * Ids from 1201 on, clear of the goods by kind.
+ */
+function shelfGoods(): GoodsDef[] {
+  const topUp = (id: number, brand: number, name: string, price: number): GoodsDef => ({
+    id,
+    dir: 11,
+    brand,
+    name,
+    price: round2(price),
+    type: 3,
+    reply: { temp: phoneField() },
+  });
+  return [10, 20, 30, 50, 100, 200, 300, 500].flatMap((value, i) => [
+    topUp(1201 + i * 2, 1, `星移话费 ${value}元 慢充`, value * 0.96),
+    topUp(1202 + i * 2, 3, `海川话费 ${value}元 快充`, value * 0.99),
+  ]);
+}
+
 export function seedGoods(): DemoGoods[] {
-  return defs().map(build);
+  return [...defs(), ...shelfGoods()].map(build);
 }
 
 /** Plain goods for long lists (paging and scrolling measurements). */

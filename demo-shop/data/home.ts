@@ -121,6 +121,8 @@ export function tabBarDesign() {
       {
         name: 'tabbar',
         show: 1,
+        // The entry whose height the category-goods block keeps free below itself.
+        id: '0122',
         data: {
           height: 56,
           fontSize: 11,
