@@ -112,6 +112,7 @@ describe('dir-goods-ce category-goods block', () => {
     await flushPromises();
     expect(vi.mocked(getGoods).mock.calls.at(-1)![0]).toMatchObject({ dirId: 0 });
     expect(wrapper.find('.d-dir-goods-ce__main').exists()).toBe(false);
+    expect(wrapper.find('.d-dir-goods-ce__body .van-empty').text()).toContain('暂无分类');
     expect(wrapper.find('.d-dir-goods-ce__tab.is-active').text()).toBe('类2');
   });
 
