@@ -3,6 +3,7 @@ import { resolveBlocks } from '../decoration/blockList';
 import { homeBlocks } from './homeBlocks';
 import { goodsListBlocks } from '../catalogue/goodsListBlocks';
 import { goodsBlocks } from '../purchase/goodsBlocks';
+import { goodsDirBlocks } from '../catalogue/goodsDirBlocks';
 
 const site = { SystemName: '七号数字商城', Logo: '/logo.png' };
 const design = [
@@ -16,6 +17,7 @@ describe('the shared decoration blocks', () => {
   it.each([
     ['home page', homeBlocks, { web: site }],
     ['goods list page', goodsListBlocks, { web: site }],
+    ['goods directory page', goodsDirBlocks, { web: site }],
     ['goods page', goodsBlocks, { data: { web: site } }],
   ])('on the %s get the same inputs, the shop card the site’s name and logo', (_, registry, page) => {
     const blocks = resolveBlocks(design, registry, { page });
