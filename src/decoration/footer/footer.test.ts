@@ -184,9 +184,7 @@ describe('rightMore', () => {
     [2, '/inside/myOrder'],
   ])('"我的订单" with login %s goes to %s', async (login, path) => {
     const { wrapper, router } = await mountMore(new Promise(() => {}));
-    const vm = wrapper.vm as any;
-    vm.showMore = true;
-    vm.data.isHaveLogin = login;
+    wrapper.vm.open({ isHaveLogin: login, web: null });
     await flushPromises();
     const item = [...document.querySelectorAll('.van-grid-item')].find(
       (el) => el.textContent === '我的订单',
