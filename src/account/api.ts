@@ -2,7 +2,16 @@ import { requestApi } from '../core/http/request';
 import type { ApiReply } from '../core/http/reply';
 import { postForm as post } from '../core/api/form';
 import { readLoginCode, withLoginCode, withProtocolVersion, type LoginBody } from './loginFlow';
-import type { LastLoginLogs, LoginInfo, LoginReply, SendCodeReply } from './types';
+import type {
+  AccountInfo,
+  LastLoginLogs,
+  LoginInfo,
+  LoginReply,
+  MpNotifyReply,
+  MpQrcodeReply,
+  OtherLoginReply,
+  SendCodeReply,
+} from './types';
 
 type Body = Record<string, unknown>;
 
@@ -63,15 +72,19 @@ function postQuery<R = ApiReply>(url: string, params: Record<string, string | un
   return requestApi<R>({ url, method: 'post', params });
 }
 
-export function getOtherLogin(type: OtherLoginType | string, scene?: string): Promise<ApiReply> {
+export function getOtherLogin(type: OtherLoginType | string, scene?: string): Promise<OtherLoginReply> {
   const loginCode = scene === 'bind' ? '' : readLoginCode();
-  return postQuery('/getOtherLogin', { type, scene: scene || undefined, loginCode: loginCode || undefined });
+  return postQuery<OtherLoginReply>('/getOtherLogin', {
+    type,
+    scene: scene || undefined,
+    loginCode: loginCode || undefined,
+  });
 }
 
-export const getMpQrcode = () => post('/getMpQrcode');
+export const getMpQrcode = () => post<MpQrcodeReply>('/getMpQrcode');
 
 export const getMyMpNotify = (code: string, state: string, myState: string, ticket: string) =>
-  postQuery('/getMyMpNotify', { code, state, myState, ticket });
+  postQuery<MpNotifyReply>('/getMyMpNotify', { code, state, myState, ticket });
 
 export const getMyQqNotify = (code: string, state: string, myState: string) =>
   postQuery('/getMyQqNotify', { code, state, myState });
@@ -104,3 +117,63 @@ export const sendFindPasswdMobileCode = (body: Body) => post('/sendFindPasswdMob
 export const doForget = (body: Body) => post('/doForget', body);
 export const getLoginProtocol = () => post('/getLoginProtocol');
 export const getOtherProtocol = () => post('/getOtherProtocol');
+
+// Account calls, for the force-bind guard and the account screens the shop serves on demand
+
+export const uploadFile = (form: FormData) =>
+  requestApi<ApiReply>({
+    url: '/inside/uploadFile',
+    method: 'post',
+    data: form,
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+
+const INTER = '/inside/inter/';
+
+export const getAccount = () => post<AccountInfo>(INTER + 'getAccount');
+export const updateFrontCustomer = (body: Body) => post(INTER + 'updateFrontCustomer', body);
+export const updateFrontLoginPwd = (body: Body) => post(INTER + 'updateFrontLoginPwd', body);
+/** Its list values go as the key repeated once for each element, as every form body here does. */
+export const setSalePwd = (body: Body) => post(INTER + 'setSalePwd', body);
+export const setNewSalePwd = (body: Body) => post(INTER + 'setNewSalePwd', body);
+export const setSalePwdStatus = (body: Body) => post(INTER + 'setSalePwdStatus', body);
+export const getWeixinBind = () => post(INTER + 'getWeixinBind');
+export const doWeixinBindDelete = (body: Body) => post(INTER + 'doWeixinBindDelete', body);
+export const doUnbindQq = (body: Body) => post(INTER + 'doUnbindQq', body);
+export const doUnbindWx = (body: Body) => post(INTER + 'doUnbindWx', body);
+export const doUnbindMn = (body: Body) => post(INTER + 'doUnbindMn', body);
+export const doUnbindWc = (body: Body) => post(INTER + 'doUnbindWc', body);
+export const getPromotionCustomerStatus = () => post(INTER + 'getPromotionCustomerStatus');
+export const getPromotionCustomerList = (body: Body) => post(INTER + 'getPromotionCustomerList', body);
+export const getPromotionCollect = () => post(INTER + 'getPromotionCollect');
+export const doPromotionCollect = (body: Body) => post(INTER + 'doPromotionCollect', body);
+export const getPromotionCollects = (body: Body) => post(INTER + 'getPromotionCollects', body);
+export const getPromotionLink = () => post(INTER + 'getPromotionLink');
+export const getPromotionPoster = () => post(INTER + 'getPromotionPoster');
+export const getAllPromotionDetails = () => post(INTER + 'getAllPromotionDetails');
+export const getAllPromotionTotal = () => post(INTER + 'getAllPromotionTotal');
+export const sendBindMobileCode = (body: Body) => post<SendCodeReply>(INTER + 'sendBindMobileCode', body);
+export const doMobileBind = (body: { mobile: string; verifyCode: string }) =>
+  post(INTER + 'doMobileBind', body);
+export const sendUnbindMobileCode = (body: Body) => post(INTER + 'sendUnbindMobileCode', body);
+export const doMobileUnbind = (body: Body) => post(INTER + 'doMobileUnbind', body);
+export const doEmailBind = (body: { email: string; newEmailCode: string; salePwd: string }) =>
+  post(INTER + 'doEmailBind', body);
+export const doOpenApiStatus = (body: Body) => post(INTER + 'doOpenApiStatus', body);
+export const doOpenApi = (body: Body) => post(INTER + 'doOpenApi', body);
+export const sendOpenApiKeyEmailCode = (body: Body) => post(INTER + 'sendOpenApiKeyEmailCode', body);
+export const sendEmailBindCode = (body: { email: string }) =>
+  post<SendCodeReply>(INTER + 'sendEmailBindCode', body);
+export const sendEmailOldCode = (body: Body) => post(INTER + 'sendEmailOldCode', body);
+export const doEmailUnbind = (body: Body) => post(INTER + 'doEmailUnbind', body);
+export const getLoginDevices = () => post(INTER + 'getLoginDevices');
+export const sendDeviceManageEmailCode = () => post(INTER + 'sendDeviceManageEmailCode');
+export const verifyDeviceManageEmailCode = (body: Body) => post(INTER + 'verifyDeviceManageEmailCode', body);
+export const kickLoginDevice = (body: Body) => post(INTER + 'kickLoginDevice', body);
+/** Without a record it sends an empty form body. */
+export const kickOtherLoginDevices = (body: Body = {}) => post(INTER + 'kickOtherLoginDevices', body);
+export const doOpenApiKey = (body: Body) => post(INTER + 'doOpenApiKey', body);
+export const doUpdateLoginName = (body: Body) => post(INTER + 'doUpdateLoginName', body);
+export const getAccountBind = () => post(INTER + 'getAccountBind');
+export const doAccountBind = (body: Body) => post(INTER + 'doAccountBind', body);
+export const doLoginCode = (body: Body) => post(INTER + 'doLoginCode', body);

@@ -75,6 +75,23 @@ export interface SendCodeReply extends ApiReply<unknown> {
   second?: number;
 }
 
+/** Reply of "/getOtherLogin": where to send the browser; "/mpQrcode…" asks for the QR dialog. */
+export interface OtherLoginReply extends ApiReply<unknown> {
+  url?: string;
+}
+
+/** Reply of "/getMpQrcode": the official-account QR ticket. */
+export interface MpQrcodeReply extends ApiReply<unknown> {
+  ticket?: string;
+  /** How long the ticket lives, in seconds, when the server says. */
+  expire_seconds?: number | string;
+}
+
+/** Reply of "/getMyMpNotify": with code 1000 the address that completes the login. */
+export interface MpNotifyReply extends ApiReply<unknown> {
+  url?: string;
+}
+
 export interface LoginPlace {
   IP?: string;
   Address?: string;
@@ -147,4 +164,22 @@ export interface GeetestInitReply {
   challenge?: string;
   success?: boolean | number;
   [extra: string]: unknown;
+}
+
+/** Reply of "/inside/inter/getAccount", its fields at the top level; the rest is the account screens' business. */
+export interface AccountInfo extends ApiReply<unknown> {
+  /** Present when a user is logged in. */
+  customer?: Record<string, unknown> | null;
+  captchaType?: number | string;
+  ajCaptchaAction?: number | string;
+  /** `IsSalePwd` 1: the account has a trade password. */
+  role?: { IsSalePwd?: number | string } | null;
+}
+
+/** The detail of "vk7-force-bind" (code 1013): which bindings the server demands. */
+export interface ForceBindPrompt {
+  needMobile?: unknown;
+  needEmail?: unknown;
+  /** 1: the e-mail binding needs a code sent to the new address. */
+  emailBindVerify?: unknown;
 }
