@@ -81,6 +81,8 @@ export class Shop {
   readonly log: LoggedRequest[] = [];
   readonly overrides = new Map<string, Override>();
   readonly resetHooks: Array<() => void> = [];
+  /** Asked before an endpoint's own handler; the first that answers replaces it (codes 1012, 1013). */
+  readonly gates: Handler[] = [];
   readonly testControl: boolean;
   server?: http.Server;
   port = 0;
@@ -105,6 +107,10 @@ export class Shop {
   /** Registers one handler for every method. */
   any(p: string, handler: Handler): void {
     for (const m of ['GET', 'POST', 'PUT', 'DELETE']) this.routes.set(`${m} ${p}`, handler);
+  }
+
+  gate(handler: Handler): void {
+    this.gates.push(handler);
   }
 
   upgrade(p: string, handler: UpgradeHandler): void {
@@ -196,7 +202,13 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
       const override = overrideFor(shop, method, p);
       if (handler || override) logRequest(shop, ctx);
       if (override && (await applyOverride(shop, override, p, res))) return;
-      if (handler) return sendResult(res, await handler(ctx));
+      if (handler) {
+        for (const gate of shop.gates) {
+          const answer = await gate(ctx);
+          if (answer !== undefined) return sendResult(res, answer);
+        }
+        return sendResult(res, await handler(ctx));
+      }
 
       if (method === 'GET' || method === 'HEAD') {
         if (p.startsWith('/static/')) return serveStatic(res, p);

@@ -1,37 +1,9 @@
 import { test, expect, type ShopControl } from './fixtures';
-import type { Page } from '@playwright/test';
-import type { CaptchaState } from '../demo-shop/api/captcha.ts';
-import type { LoginState } from '../demo-shop/api/login.ts';
 import { loginDesign } from '../demo-shop/data/loginDesign.ts';
-
-function loginState(shopControl: ShopControl) {
-  return shopControl.shop.state.login as LoginState;
-}
+import { lastCode, loginState, storedToken, typeImageCode } from './loginSteps';
 
 function useLoginDesign(shopControl: ShopControl) {
   shopControl.scenario({ designs: { 2: loginDesign() } });
-}
-
-/** Types the code of the image captcha that the shop handed out last. */
-async function typeImageCode(page: Page, shopControl: ShopControl, scope = page.locator('body')) {
-  const picture = scope.locator('.image-captcha-picture img');
-  await expect(picture).toHaveAttribute('src', /^data:image/);
-  const { code } = (shopControl.shop.state.captcha as CaptchaState).lastImage!;
-  await scope.getByPlaceholder(/图形/).fill(code);
-}
-
-function lastCode(shopControl: ShopControl, purpose: string) {
-  return expect
-    .poll(() => {
-      const last = loginState(shopControl).lastCode;
-      return last?.purpose === purpose ? last.code : undefined;
-    })
-    .toBeTruthy()
-    .then(() => loginState(shopControl).lastCode!.code);
-}
-
-async function storedToken(page: Page) {
-  return page.evaluate(() => localStorage.getItem('token'));
 }
 
 test.beforeEach(({ shopControl }) => useLoginDesign(shopControl));

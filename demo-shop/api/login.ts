@@ -14,7 +14,8 @@ import { verifyCaptchaProof } from './captcha.ts';
  * Tests read the last code sent from `shop.state.login.lastCode`.
  */
 
-type Purpose = 'loginMobile' | 'loginEmail' | 'verifyEmail' | 'verifyMobile' | 'bindEmail';
+type Purpose =
+  'loginMobile' | 'loginEmail' | 'verifyEmail' | 'verifyMobile' | 'bindEmail' | 'bindMobile' | 'bindNewEmail';
 
 export interface LoginState {
   accounts: DemoAccount[];
@@ -27,6 +28,11 @@ export interface LoginState {
     RegStatus: number;
     loginProtocol: typeof DEMO_LOGIN_PROTOCOL | null;
     annContent: string;
+    /** 1 offers the quick login of that kind (official account, WeChat, QQ, one-tap). */
+    mpStatus: number;
+    wxStatus: number;
+    qqStatus: number;
+    mnStatus: number;
   };
   /** `${purpose}:${to}` → the code sent. */
   codes: Map<string, string>;
@@ -43,14 +49,14 @@ function state(shop: Shop): LoginState {
   return shop.state.login as LoginState;
 }
 
-function sendCode(shop: Shop, purpose: Purpose, to: string) {
+export function sendCode(shop: Shop, purpose: Purpose, to: string) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state(shop).codes.set(`${purpose}:${to}`, code);
   state(shop).lastCode = { purpose, to, code };
   return ok(null, { second: SEND_LOCK_SECONDS }, '验证码已发送');
 }
 
-function useCode(shop: Shop, purpose: Purpose, to: string, given: unknown): boolean {
+export function useCode(shop: Shop, purpose: Purpose, to: string, given: unknown): boolean {
   const key = `${purpose}:${to}`;
   const code = state(shop).codes.get(key);
   if (!code || String(given ?? '').trim() !== code) return false;
@@ -58,7 +64,7 @@ function useCode(shop: Shop, purpose: Purpose, to: string, given: unknown): bool
   return true;
 }
 
-function captchaKind(shop: Shop): number {
+export function captchaKind(shop: Shop): number {
   const kind = Number(state(shop).settings.CaptchaType);
   return kind === 1 || kind === 2 ? kind : 0;
 }
@@ -134,6 +140,10 @@ export function register(shop: Shop): void {
         RegStatus: 1,
         loginProtocol: { ...DEMO_LOGIN_PROTOCOL },
         annContent: '',
+        mpStatus: 1,
+        wxStatus: 1,
+        qqStatus: 1,
+        mnStatus: 0,
       },
       codes: new Map(),
       tickets: new Map(),
@@ -156,10 +166,10 @@ export function register(shop: Shop): void {
       ...(s.loginProtocol ? { loginProtocol: s.loginProtocol } : {}),
       b: shop.state.site?.b ?? {},
       ann: { Content: s.annContent },
-      qqStatus: 0,
-      wxStatus: 0,
-      mpStatus: 0,
-      mnStatus: 0,
+      qqStatus: s.qqStatus,
+      wxStatus: s.wxStatus,
+      mpStatus: s.mpStatus,
+      mnStatus: s.mnStatus,
       otherStatus: 0,
     });
   });

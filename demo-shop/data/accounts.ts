@@ -11,6 +11,14 @@ export interface DemoAccount {
   mustBindEmail?: boolean;
   /** Last login came from elsewhere: the reply warns and the last-login notice follows. */
   warnLastLogin?: boolean;
+  /** Logged in, every call answers 1013 until a mobile number is bound. */
+  forceBindMobile?: boolean;
+  /** Logged in, every call answers 1013 until an e-mail address is bound. */
+  forceBindEmail?: boolean;
+  /** 1: the e-mail binding needs a code sent to the new address. */
+  emailBindVerify?: number;
+  /** The trade password; an e-mail binding asks for it. */
+  salePwd?: string;
   [field: string]: unknown;
 }
 
@@ -40,6 +48,24 @@ export function seedAccounts(): DemoAccount[] {
       mobile: '13800000004',
       email: '',
       mustBindEmail: true,
+    },
+    {
+      id: 1005,
+      userName: 'nophone',
+      passWord: 'demo123456',
+      mobile: '',
+      email: 'nophone@example.com',
+      forceBindMobile: true,
+    },
+    {
+      id: 1006,
+      userName: 'nomail',
+      passWord: 'demo123456',
+      mobile: '13800000006',
+      email: '',
+      forceBindEmail: true,
+      emailBindVerify: 1,
+      salePwd: '246810',
     },
   ];
 }

@@ -29,8 +29,12 @@ export function savePrompt(key: string, detail: unknown): void {
   }
 }
 
-/** Leaves the account whatever the server says: the local session ends and the login page loads. */
-export async function leaveAccount(key: string): Promise<void> {
+/**
+ * Leaves the account whatever the server says: the local session ends, `closeChat` ends the chat
+ * connection (the guards' owner hands it in: this folder does not reach the chat client), and the
+ * login page loads.
+ */
+export async function leaveAccount(key: string, closeChat: () => void = () => {}): Promise<void> {
   try {
     await exitAccount();
   } catch {
@@ -38,6 +42,7 @@ export async function leaveAccount(key: string): Promise<void> {
   }
   removeSession(key);
   removeLocal('token');
+  closeChat();
   removeLocal('userMenu');
   window.location.href = '/login';
 }

@@ -13,18 +13,36 @@ export function lockSeconds(reply: SendCodeReply | undefined, fallback: number):
 }
 
 export interface CodeButtonOptions {
-  /** Show the count at once when the countdown starts (the bind popup does); else a second later. */
+  /** Show the count at once when the countdown starts; else a second later. */
   showAtStart?: boolean;
+  /** Rest as soon as the count reaches 0; else 0 shows for a second first. */
+  restAtZero?: boolean;
+  /** The text while counting; `${n}秒` unless given. */
+  countText?: (n: number) => string;
+  /** The text at rest; read again each time the button comes to rest. */
+  restText?: () => string;
+}
+
+export interface SendTexts {
+  /** Shown when a refusal brings no message of its own. */
+  failText?: string;
+  /** Shown when a success brings no message of its own. */
+  sentText?: string;
 }
 
 /** A send-code button: idle, busy while sending, locked while it counts down, idle again. */
-export function useCodeButton({ showAtStart = false }: CodeButtonOptions = {}) {
+export function useCodeButton({
+  showAtStart = false,
+  restAtZero = false,
+  countText = (n) => `${n}秒`,
+  restText = () => CODE_TEXT,
+}: CodeButtonOptions = {}) {
   const state = reactive({
     loading: false,
     disabled: false,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
     second: 60,
-    text: CODE_TEXT,
+    text: restText(),
   });
 
   function stop() {
@@ -34,14 +52,14 @@ export function useCodeButton({ showAtStart = false }: CodeButtonOptions = {}) {
 
   function tick() {
     const n = state.second - 1;
-    if (showAtStart ? n <= 0 : n < 0) {
+    if (restAtZero ? n <= 0 : n < 0) {
       state.second = 0;
       stop();
-      state.text = CODE_TEXT;
+      state.text = restText();
       state.disabled = false;
       return;
     }
-    state.text = `${n}秒`;
+    state.text = countText(n);
     state.second = n;
   }
 
@@ -49,7 +67,7 @@ export function useCodeButton({ showAtStart = false }: CodeButtonOptions = {}) {
     stop();
     state.disabled = true;
     state.second = second;
-    if (showAtStart) state.text = `${second}秒`;
+    if (showAtStart) state.text = countText(second);
     state.timer = setInterval(tick, 1000);
   }
 
@@ -61,15 +79,18 @@ export function useCodeButton({ showAtStart = false }: CodeButtonOptions = {}) {
    * message and locks the button for the reply's time (60 s without one). A failed request
    * has been reported by the request step and only ends the busy state.
    */
-  async function send(request: () => Promise<SendCodeReply>): Promise<'sent' | 'refused' | 'failed'> {
+  async function send(
+    request: () => Promise<SendCodeReply>,
+    { failText = '验证码发送失败，请稍后重试', sentText = '验证码已发送' }: SendTexts = {},
+  ): Promise<'sent' | 'refused' | 'failed'> {
     state.loading = true;
     try {
       const reply = await request();
       if (!isOk(reply)) {
-        showFail(reply?.msg, '验证码发送失败，请稍后重试');
+        showFail(reply?.msg, failText);
         return 'refused';
       }
-      showSuccessToast(reply.msg || '验证码已发送');
+      showSuccessToast(reply.msg || sentText);
       start(lockSeconds(reply, 60));
       return 'sent';
     } catch {
