@@ -1,5 +1,6 @@
 import { startShop } from './shop.ts';
 import { GOODS_DIR_BLOCKS } from './data/goodsDirDesign.ts';
+import { rhuLoginDesign, tovalimbreLoginDesign } from './data/loginDesign.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const testControl = process.env.DEMO_SHOP_TEST_CONTROL === '1';
@@ -16,4 +17,11 @@ const dirBlock = process.env.DEMO_GOODS_DIR;
 if (dirBlock && (GOODS_DIR_BLOCKS as readonly string[]).includes(dirBlock)) {
   shop.scenario.goodsDirBlock = dirBlock;
 }
+// DEMO_LOGIN=rhu or tovalimbre: the login page shows that branded card instead of the main one.
+const loginDesigns: Record<string, () => unknown> = {
+  rhu: rhuLoginDesign,
+  tovalimbre: tovalimbreLoginDesign,
+};
+const loginDesign = loginDesigns[process.env.DEMO_LOGIN ?? ''];
+if (loginDesign) Object.assign(shop.scenario, { designs: { 2: loginDesign() } });
 console.log(`Storefront with the demo shop: ${shop.origin}/`);

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_AJ_APP_ID?: string;
   readonly VITE_GEETEST_LOADER_URL?: string;
+  readonly VITE_MP_QR_HOST?: string;
 }
 
 interface ImportMeta {

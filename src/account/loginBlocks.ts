@@ -1,12 +1,15 @@
 import { defineAsyncComponent } from 'vue';
-import { byField } from '../decoration/blockList';
+import { byField, namedWhole } from '../decoration/blockList';
 import type { BlockRegistry, PageValues } from '../decoration/types';
 import WebLogo from './blocks/WebLogo.vue';
 import WebTitle from './blocks/WebTitle.vue';
 import WebCopyright from './blocks/WebCopyright.vue';
 
-// The card brings the captcha kinds and popups: fetched when a design places it.
+// The cards bring the captcha kinds and popups: each is fetched when a design places it.
 const WebLogin = defineAsyncComponent(() => import('./WebLogin.vue'));
+const TovalimbreLogin = defineAsyncComponent(() => import('./TovalimbreLogin.vue'));
+const RhuLogin = defineAsyncComponent(() => import('./RhuLogin.vue'));
+const OtherLogin = defineAsyncComponent(() => import('./OtherLogin.vue'));
 
 /** The login page's own values that its blocks share. */
 export interface LoginPageValues extends PageValues {
@@ -25,11 +28,10 @@ const withConsent = (page: PageValues) => ({
   'onUpdate:protocolChecked': page.setProtocolChecked,
 });
 
-/**
- * Block name → view of the login page. The branded cards ("tovalimbre-login", "rhu-login") and
- * the quick-login block ("other-login") join this table when they are built; until then their
- * entries render nothing.
- */
+/** The quick-login block reads the page's consent box but never changes it. */
+const withConsentShown = (page: PageValues) => ({ info: page.info, protocolChecked: page.protocolChecked });
+
+/** Block name → view of the login page. The rhu card keeps a consent box of its own. */
 export const loginBlocks: BlockRegistry = Object.freeze({
   'web-logo': byField(WebLogo, [...BOX, 'align', 'height'], { extras: withInfo }),
   'web-title': byField(WebTitle, [...BOX, 'align', 'color', 'fontSize'], { extras: withInfo }),
@@ -49,6 +51,26 @@ export const loginBlocks: BlockRegistry = Object.freeze({
       'btnBgColor',
     ],
     { extras: withConsent },
+  ),
+  'tovalimbre-login': namedWhole(TovalimbreLogin, 'config', { extras: withConsent }),
+  'rhu-login': namedWhole(RhuLogin, 'config', { extras: withInfo }),
+  'other-login': byField(
+    OtherLogin,
+    [
+      ...BOX,
+      'color',
+      'btnRadius',
+      'btnColor',
+      'btnBgColor',
+      'btnBorderColor',
+      'showDivider',
+      'thirdWidth',
+      'thirdHeight',
+      'thirdWeChat',
+      'thirdQQ',
+      'thirdMP',
+    ],
+    { extras: withConsentShown },
   ),
   'web-copyright': byField(WebCopyright, [...BOX, 'align', 'color', 'fontSize'], { extras: withInfo }),
 });

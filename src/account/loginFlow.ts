@@ -6,6 +6,9 @@ import { cookies } from '../core/util/cookies';
 import { resolveSafeRedirect } from './redirect';
 import type { LoginProtocol, LoginReply } from './types';
 import { isRecord } from '../core/helpers/data';
+import { sanitizeExternalUrl } from '../core/helpers/links';
+import { isOne } from '../core/helpers/numbers';
+import { showFail } from '../core/helpers/toast';
 
 export type LoginBody = Record<string, unknown>;
 
@@ -45,11 +48,27 @@ export function withProtocolVersion<T>(body: T): T {
   return body;
 }
 
-/** The goods id a visitor came from (query `gooodsId`); "undefined" counts as none. */
-export function readGoodsId(query: LocationQuery): string {
-  const raw = query.gooodsId;
-  const value = Array.isArray(raw) ? raw[0] : raw;
-  return value == null || value === '' || value === 'undefined' ? '' : String(value);
+/** The goods id a visitor came from: the first of `keys` set in the query; "undefined" counts as none. */
+export function readGoodsId(query: LocationQuery, keys: readonly string[] = ['gooodsId']): string {
+  for (const key of keys) {
+    const raw = query[key];
+    const value = Array.isArray(raw) ? raw[0] : raw;
+    if (value != null && value !== '' && value !== 'undefined') return String(value);
+  }
+  return '';
+}
+
+/**
+ * The toast that stops a login while the site asks for consent and the box is unticked, else ''.
+ * The protocol's title names it, `fallback` when it has none.
+ */
+export function consentRefusal(
+  protocol: LoginProtocol | undefined,
+  checked: boolean,
+  fallback: string,
+): string {
+  if (!protocol || !isOne(protocol.status) || checked) return '';
+  return '请先阅读并同意' + (protocol.title || fallback);
 }
 
 function currentRedirect(): unknown {
@@ -80,4 +99,11 @@ export function goAfterLogin(reply: LoginReply, isPasswordLogin = false, goodId 
   } else {
     window.location.assign('/');
   }
+}
+
+/** Sends the whole page to a login address of the server, when it is one that may be opened. */
+export function openLoginAddress(address: unknown): void {
+  const url = sanitizeExternalUrl(address);
+  if (url) window.location.assign(url);
+  else showFail('登录地址无效，请稍后重试');
 }

@@ -2,8 +2,8 @@ import { computed, nextTick, onMounted, reactive, ref, useTemplateRef, watch } f
 import { useRoute, useRouter } from 'vue-router';
 import { showSuccessToast, type FieldRule, type FormInstance } from 'vant';
 import { doEmailLogin, doFrontLogin, doMobileLogin, sendLoginEmailCode, sendLoginMobileCode } from './api';
-import { goAfterLogin as leaveAfterLogin, readGoodsId } from './loginFlow';
-import { useCodeButton } from './useCodeButton';
+import { consentRefusal, goAfterLogin as leaveAfterLogin, readGoodsId } from './loginFlow';
+import { useCodeButton, type CodeButtonOptions } from './useCodeButton';
 import { isOne, num } from '../core/helpers/numbers';
 import { showFail } from '../core/helpers/toast';
 import { isOk } from '../core/http/reply';
@@ -63,6 +63,27 @@ export interface LoginCardProps {
 
 export type LoginCardEmit = (event: 'update:protocolChecked', value: boolean) => void;
 
+/** Where the cards that take over these operations differ from the main card. */
+export interface LoginCardOptions {
+  /** The protocol's name in the consent toast when it has none. */
+  protocolFallback?: string;
+  /** The query keys the goods id is read from, first found wins. */
+  goodsKeys?: readonly string[];
+  /** Whether the card turns a `showType` the site does not allow into the first allowed one. */
+  fixShowType?: boolean;
+  /** How both send-code buttons count and rest. */
+  codeButton?: CodeButtonOptions;
+}
+
+export interface SendCodeOptions {
+  /** The captcha asked for its proof; none sends no captcha fields. */
+  captcha: CaptchaHandle | null;
+  /** Ask the captcha even when the field fails, only so that an image code shows its own error. */
+  askCaptchaOnInvalid: boolean;
+  /** Fields a card sends besides the proof and the address. */
+  extra?: Record<string, unknown>;
+}
+
 /** The captcha's proof, or null after showing its message. */
 async function proofOf(captcha: CaptchaHandle | null): Promise<CaptchaProof | null> {
   const result = await captcha?.getValidate();
@@ -88,7 +109,16 @@ async function passes(form: FormInstance | null, name?: string): Promise<boolean
  * The card's template names its parts `mobileForm`, `form`, `emailForm`, `mobileCaptcha`,
  * `captcha`, `emailCaptcha`, `verifyCodePage` and `bindEmailModal`.
  */
-export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
+export function useLoginCard(
+  props: LoginCardProps,
+  emit: LoginCardEmit,
+  {
+    protocolFallback = '用户服务协议',
+    goodsKeys = ['gooodsId'],
+    fixShowType = true,
+    codeButton = {},
+  }: LoginCardOptions = {},
+) {
   const route = useRoute();
   const router = useRouter();
 
@@ -101,8 +131,8 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
     userName: '',
     passWord: '',
   });
-  const mobileButton = useCodeButton();
-  const emailButton = useCodeButton();
+  const mobileButton = useCodeButton(codeButton);
+  const emailButton = useCodeButton(codeButton);
   const mobile = mobileButton.state;
   const emailState = emailButton.state;
   const loading = ref(false);
@@ -139,12 +169,12 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
   });
 
   const protocol = computed(() => props.info?.loginProtocol);
-  const protocolTitle = computed(() => protocol.value?.title || '用户服务协议');
+  const protocolTitle = computed(() => protocol.value?.title || protocolFallback);
   const needsConsent = computed(() => isOne(protocol.value?.status));
   const protocolAgreed = () => (localProtocolChecked.value ? 1 : 0);
 
   function getData() {
-    goodId.value = readGoodsId(route.query);
+    goodId.value = readGoodsId(route.query, goodsKeys);
   }
 
   function isShowLogin(kind: string): boolean {
@@ -163,44 +193,48 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
   watch(
     () => props.info,
     (info) => {
-      if (!info?.pb || isShowLogin(String(info.showType))) return;
+      if (!fixShowType || !info?.pb || isShowLogin(String(info.showType))) return;
       setShowType(KIND_ORDER.find((kind) => isShowLogin(kind)) ?? '1');
     },
     { immediate: true, deep: true },
   );
 
   function checkProtocol(): boolean {
-    if (needsConsent.value && !localProtocolChecked.value) {
-      showFail('请先阅读并同意' + protocolTitle.value);
-      return false;
-    }
-    return true;
+    const refusal = consentRefusal(protocol.value, localProtocolChecked.value, protocolFallback);
+    showFail(refusal);
+    return refusal === '';
   }
 
+  /** Sends a login code for the address in `field`, behind its captcha when it has one. */
   async function sendCode(
     button: ReturnType<typeof useCodeButton>,
     codeForm: FormInstance | null,
     field: 'mobile' | 'email',
-    codeCaptcha: CaptchaHandle | null,
     send: (body: Record<string, unknown>) => Promise<SendCodeReply>,
+    { captcha: codeCaptcha, askCaptchaOnInvalid, extra = {} }: SendCodeOptions,
   ) {
     if (button.busy()) return;
     if (!(await passes(codeForm, field))) {
-      // Only so that an image code shows its own field error beside this one.
-      await codeCaptcha?.getValidate();
+      if (askCaptchaOnInvalid) await codeCaptcha?.getValidate();
       return;
     }
-    const proof = await proofOf(codeCaptcha);
+    const proof = codeCaptcha ? await proofOf(codeCaptcha) : {};
     if (!proof) return;
-    const outcome = await button.send(() => send({ ...proof, [field]: data[field] }));
+    const outcome = await button.send(() => send({ ...proof, [field]: data[field], ...extra }));
     // The next attempt needs a new captcha.
     if (outcome === 'refused') codeCaptcha?.refresh();
   }
 
   const handleMobileCode = () =>
-    sendCode(mobileButton, mobileForm.value, 'mobile', mobileCaptcha.value, sendLoginMobileCode);
+    sendCode(mobileButton, mobileForm.value, 'mobile', sendLoginMobileCode, {
+      captcha: mobileCaptcha.value,
+      askCaptchaOnInvalid: true,
+    });
   const handleEmailCode = () =>
-    sendCode(emailButton, emailForm.value, 'email', emailCaptcha.value, sendLoginEmailCode);
+    sendCode(emailButton, emailForm.value, 'email', sendLoginEmailCode, {
+      captcha: emailCaptcha.value,
+      askCaptchaOnInvalid: true,
+    });
   const getMobileTimeCode = mobileButton.tick;
   const getEmailTimeCode = emailButton.tick;
 
@@ -310,6 +344,8 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
   return {
     goodId,
     data,
+    mobileButton,
+    emailButton,
     mobile,
     emailState,
     loading,
@@ -323,6 +359,11 @@ export function useLoginCard(props: LoginCardProps, emit: LoginCardEmit) {
     isShowLogin,
     setShowType,
     checkProtocol,
+    sendCode,
+    mobileForm,
+    emailForm,
+    mobileCaptcha,
+    emailCaptcha,
     handleMobileCode,
     getMobileTimeCode,
     handleEmailCode,

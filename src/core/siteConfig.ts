@@ -19,6 +19,8 @@ export interface SiteConfig {
   titleSuffix?: string | false;
   /** Digits behind the trade-password placeholder "输入交易密码默认". */
   defaultTradePassword: string;
+  /** Host of the official-account QR picture service ("/cgi-bin/showqrcode"); "/" is this site. */
+  mpQrHost: string;
 }
 
 // A 1 × 1 transparent PNG stands in for the fallback picture of the on-demand screens.
@@ -40,4 +42,5 @@ export const siteConfig: SiteConfig = {
   },
   titleSuffix: undefined,
   defaultTradePassword: '580947',
+  mpQrHost: import.meta.env.VITE_MP_QR_HOST ?? 'https://mp.weixin.qq.com',
 };
