@@ -6,6 +6,8 @@ import { defineComponent, h } from 'vue';
 import App from './App.vue';
 import { getWeb } from './core/api/common';
 import LoginProtocolGuard from './account/LoginProtocolGuard.vue';
+import ForceBindGuard from './account/ForceBindGuard.vue';
+import { chatSocket } from './chat/ChatWS';
 import ChatEntry from './chat/ChatEntry.vue';
 import ExternalChatWidget from './chat/ExternalChatWidget.vue';
 import { installPageStack } from './app/pageStack';
@@ -122,6 +124,18 @@ describe('App', () => {
     raise(true);
     await flushPromises();
     expect(wrapper.findComponent(ChatEntry).exists()).toBe(true);
+    wrapper.unmount();
+  });
+
+  it.each([
+    ['login-protocol', LoginProtocolGuard],
+    ['force-bind', ForceBindGuard],
+  ])('leaving through the %s guard closes the chat connection', async (_name, guard) => {
+    const disconnect = vi.spyOn(chatSocket, 'disconnect').mockImplementation(() => {});
+    const wrapper = await mountAt('/', { chatStatus: 1 });
+    wrapper.findComponent(guard).vm.$emit('leave');
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    disconnect.mockRestore();
     wrapper.unmount();
   });
 

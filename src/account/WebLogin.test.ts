@@ -1,55 +1,22 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, reactive } from 'vue';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import type { LoginInfo } from './types';
 
-const api = vi.hoisted(() => ({
-  doFrontLogin: vi.fn(),
-  doMobileLogin: vi.fn(),
-  doEmailLogin: vi.fn(),
-  sendLoginMobileCode: vi.fn(),
-  sendLoginEmailCode: vi.fn(),
-  sendVerifyEmailCode: vi.fn(),
-  sendVerifyMobileCode: vi.fn(),
-  sendLoginBindEmailCode: vi.fn(),
-  doLoginBindEmail: vi.fn(),
-}));
+const { api, toast, captcha, CaptchaStub, reset } = await vi.hoisted(async () =>
+  (await import('./cardTestKit')).cardMocks(),
+);
 vi.mock('./api', () => api);
-
-const toast = vi.hoisted(() => ({ fail: vi.fn(), success: vi.fn() }));
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showFailToast: toast.fail,
   showSuccessToast: toast.success,
 }));
 
-const captcha = vi.hoisted(() => ({ getValidate: vi.fn(), refresh: vi.fn() }));
-
 import WebLogin from './WebLogin.vue';
+import { PROOF, loginInfo } from './cardTestKit';
 
-// Stands in for every d-captcha: one shared proof, one shared refresh.
-const CaptchaStub = defineComponent({
-  name: 'DCaptcha',
-  setup(_, { expose }) {
-    expose({ getValidate: captcha.getValidate, refresh: captcha.refresh });
-    return () => h('div', { class: 'captcha-stub' });
-  },
-});
-
-const PROOF = { captchaCode: 'ABCD', captchaId: 'id1' };
 const Blank = { render: () => null };
-
-function loginInfo(pb: Record<string, unknown> = {}, more: Partial<LoginInfo> = {}): LoginInfo {
-  return reactive({
-    showType: '1',
-    pb: { LoginType: '1,2,3', CaptchaType: 0, FindPwd: 1, RegStatus: 1, ...pb },
-    ajCaptchaAction: 0,
-    loginProtocol: { status: 1, title: '用户服务协议', defaultChecked: 1 },
-    b: {},
-    ...more,
-  }) as LoginInfo;
-}
 
 let router: Router;
 
@@ -87,8 +54,7 @@ async function tapTab(w: VueWrapper, title: string) {
 }
 
 beforeEach(() => {
-  for (const fn of [...Object.values(api), toast.fail, toast.success, captcha.refresh]) fn.mockReset();
-  captcha.getValidate.mockReset().mockResolvedValue({ message: '', validate: PROOF });
+  reset();
   api.sendLoginMobileCode.mockResolvedValue({ code: 1000, msg: '已发送', second: 60 });
   api.sendLoginEmailCode.mockResolvedValue({ code: 1000, msg: '已发送', second: 60 });
 });

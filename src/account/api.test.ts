@@ -96,3 +96,81 @@ describe('login calls', () => {
     expect(lastCall()).toMatchObject({ url: '/sendEmailCode', params: { loginName: 'a b&c' } });
   });
 });
+
+describe('account calls', () => {
+  it.each([
+    ['getAccount', '/inside/inter/getAccount'],
+    ['getWeixinBind', '/inside/inter/getWeixinBind'],
+    ['getPromotionCustomerStatus', '/inside/inter/getPromotionCustomerStatus'],
+    ['getPromotionCollect', '/inside/inter/getPromotionCollect'],
+    ['getPromotionLink', '/inside/inter/getPromotionLink'],
+    ['getPromotionPoster', '/inside/inter/getPromotionPoster'],
+    ['getAllPromotionDetails', '/inside/inter/getAllPromotionDetails'],
+    ['getAllPromotionTotal', '/inside/inter/getAllPromotionTotal'],
+    ['getLoginDevices', '/inside/inter/getLoginDevices'],
+    ['sendDeviceManageEmailCode', '/inside/inter/sendDeviceManageEmailCode'],
+    ['getAccountBind', '/inside/inter/getAccountBind'],
+  ] as const)('%s posts no body to %s', async (name, url) => {
+    await api[name]();
+    expect(lastCall()).toMatchObject({ url, method: 'post' });
+    expect(lastCall().data).toBeUndefined();
+  });
+
+  it.each([
+    'updateFrontCustomer',
+    'updateFrontLoginPwd',
+    'setNewSalePwd',
+    'setSalePwdStatus',
+    'doWeixinBindDelete',
+    'doUnbindQq',
+    'doUnbindWx',
+    'doUnbindMn',
+    'doUnbindWc',
+    'getPromotionCustomerList',
+    'doPromotionCollect',
+    'getPromotionCollects',
+    'sendBindMobileCode',
+    'sendUnbindMobileCode',
+    'doMobileUnbind',
+    'doOpenApiStatus',
+    'doOpenApi',
+    'sendOpenApiKeyEmailCode',
+    'sendEmailOldCode',
+    'doEmailUnbind',
+    'verifyDeviceManageEmailCode',
+    'kickLoginDevice',
+    'doOpenApiKey',
+    'doUpdateLoginName',
+    'doAccountBind',
+    'doLoginCode',
+  ] as const)('%s posts its record as a form, without the login code', async (name) => {
+    await api[name]({ id: 7, note: 'a&b=c' });
+    expect(lastCall()).toMatchObject({ url: `/inside/inter/${name}`, body: { id: '7', note: 'a&b=c' } });
+    expect(lastCall().body).not.toHaveProperty('loginCode');
+  });
+
+  it('sends the guard bodies, lists as repeated keys and an empty form where no record is given', async () => {
+    await api.doMobileBind({ mobile: '13800000001', verifyCode: '123456' });
+    expect(lastCall()).toMatchObject({ url: '/inside/inter/doMobileBind', body: { verifyCode: '123456' } });
+    await api.doEmailBind({ email: 'a@b.c', newEmailCode: '', salePwd: '246810' });
+    expect(lastCall()).toMatchObject({ url: '/inside/inter/doEmailBind', body: { salePwd: '246810' } });
+    await api.sendEmailBindCode({ email: 'a@b.c' });
+    expect(lastCall()).toMatchObject({ url: '/inside/inter/sendEmailBindCode', body: { email: 'a@b.c' } });
+    await api.setSalePwd({ pwd: ['1', '2'] });
+    expect(lastCall().data).toBe('pwd=1&pwd=2');
+    await api.kickOtherLoginDevices();
+    expect(lastCall()).toMatchObject({ url: '/inside/inter/kickOtherLoginDevices', data: '' });
+  });
+
+  it('passes an upload through untouched as multipart', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'x.png');
+    await api.uploadFile(form);
+    expect(lastCall()).toMatchObject({
+      url: '/inside/uploadFile',
+      method: 'post',
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(lastCall().data).toBe(form);
+  });
+});
