@@ -9,8 +9,10 @@ import { installChunkRecovery, clearChunkRecoveryMarker } from './core/chunkReco
 import { installPageStack } from './app/pageStack';
 import ParticlesView from './app/ParticlesView.vue';
 import { router } from './app/router';
+import { startFirstScreen } from './app/firstScreen';
 
 installChunkRecovery();
+startFirstScreen(router);
 const app = createApp(App);
 app.use(createPinia());
 installPageStack(router);

@@ -54,6 +54,8 @@ async function mountPage(page: Record<string, unknown>, list: unknown[], reply =
   });
   const w = mount(LoginPage, { global: { plugins: [router] } });
   await flushPromises();
+  // The blocks' code loads on demand.
+  await vi.dynamicImportSettled();
   await flushPromises();
   return w;
 }

@@ -1,11 +1,11 @@
 import { defineAsyncComponent } from 'vue';
 import { byField, namedWhole } from '../decoration/blockList';
 import type { BlockRegistry, PageValues } from '../decoration/types';
-import WebLogo from './blocks/WebLogo.vue';
-import WebTitle from './blocks/WebTitle.vue';
-import WebCopyright from './blocks/WebCopyright.vue';
 
-// The cards bring the captcha kinds and popups: each is fetched when a design places it.
+// Each view is fetched when a design places it: the cards bring the captcha kinds and popups.
+const WebLogo = defineAsyncComponent(() => import('./blocks/WebLogo.vue'));
+const WebTitle = defineAsyncComponent(() => import('./blocks/WebTitle.vue'));
+const WebCopyright = defineAsyncComponent(() => import('./blocks/WebCopyright.vue'));
 const WebLogin = defineAsyncComponent(() => import('./WebLogin.vue'));
 const TovalimbreLogin = defineAsyncComponent(() => import('./TovalimbreLogin.vue'));
 const RhuLogin = defineAsyncComponent(() => import('./RhuLogin.vue'));

@@ -1,15 +1,15 @@
-import type { Component } from 'vue';
-import { byField } from '../decoration/blockList';
+import { defineAsyncComponent, type Component } from 'vue';
+import { byField, designViews } from '../decoration/blockList';
 import { sharedDecorationBlocks } from './sharedBlocks';
 import type { BlockRegistry } from '../decoration/types';
-import DBrands from './blocks/DBrands.vue';
-import DOrder from './blocks/DOrder.vue';
-import GoodsListDirs from './blocks/GoodsListDirs.vue';
-import GoodsListTop from './blocks/GoodsListTop.vue';
-import GoodsImage from './GoodsImage.vue';
-import GoodsTable from './GoodsTable.vue';
 
-/** The goods-list block's view by `viewType`: 0 rows, 1 grid; any other value shows no list. */
+const GoodsTable = defineAsyncComponent(() => import('./GoodsTable.vue'));
+const GoodsImage = defineAsyncComponent(() => import('./GoodsImage.vue'));
+
+/**
+ * The goods-list block's view by `viewType`: 0 rows, 1 grid; any other value shows no list.
+ * The site's `viewType` comes after the design, so a design with the list fetches both.
+ */
 export const GOODS_LIST_VIEWS: Readonly<Record<number, Component>> = Object.freeze({
   0: GoodsTable,
   1: GoodsImage,
@@ -18,7 +18,7 @@ export const GOODS_LIST_VIEWS: Readonly<Record<number, Component>> = Object.free
 /** Block views of the goods list page (pageType 6). */
 export const goodsListBlocks: BlockRegistry = Object.freeze({
   'dirs-first': byField(
-    GoodsListTop,
+    defineAsyncComponent(() => import('./blocks/GoodsListTop.vue')),
     [
       'menuMaxWidth',
       'searchRadius',
@@ -36,17 +36,17 @@ export const goodsListBlocks: BlockRegistry = Object.freeze({
     { extras: (page) => ({ dirs: page.dirs1, pageData: page.pageData }) },
   ),
   'dirs-second': byField(
-    GoodsListDirs,
+    defineAsyncComponent(() => import('./blocks/GoodsListDirs.vue')),
     ['column', 'fontSize', 'color', 'size', 'imgRadius', 'isFixed', 'activeColor'],
     { extras: (page) => ({ dirs: page.dirs2, defaultDirImg: page.defaultDirImg, pageData: page.pageData }) },
   ),
   sort: byField(
-    DOrder,
+    defineAsyncComponent(() => import('./blocks/DOrder.vue')),
     ['mt', 'mb', 'topRadius', 'bottomRadius', 'color', 'activeColor', 'showSaleStatusFilter'],
     { extras: (page) => ({ viewType: page.viewType, sortStatus: page.sortStatus }) },
   ),
   brands: byField(
-    DBrands,
+    defineAsyncComponent(() => import('./blocks/DBrands.vue')),
     [
       'mt',
       'mb',
@@ -111,3 +111,10 @@ export const goodsListBlocks: BlockRegistry = Object.freeze({
   ),
   ...sharedDecorationBlocks((page) => page.isHaveLogin),
 });
+
+/** The views a goods-list design needs: its blocks, and both list views when it has the list. */
+export function goodsListDesignViews(list: unknown): Component[] {
+  const views = designViews(list, goodsListBlocks);
+  if (views.includes(goodsListBlocks['goods-list'].view)) views.push(...Object.values(GOODS_LIST_VIEWS));
+  return views;
+}

@@ -1,8 +1,3 @@
-import Banner from '../decoration/blocks/Banner.vue';
-import Grid from '../decoration/blocks/Grid.vue';
-import Notice from '../decoration/blocks/Notice.vue';
-import Func from '../decoration/blocks/Func.vue';
-import GoodsTuijian1 from './blocks/GoodsTuijian1.vue';
 import { defineAsyncComponent } from 'vue';
 import { byField, whole } from '../decoration/blockList';
 import type { BlockEntry, PageValues } from '../decoration/types';
@@ -18,6 +13,13 @@ const Merchant = defineAsyncComponent(() => import('../decoration/blocks/Merchan
 const margins = ['mt', 'mb', 'ml', 'mr'];
 /** What both one-line tickers take besides their own price colours. */
 const tickerKeys = [...TICKER_LOOK_KEYS.filter((key) => key !== 'bwidth'), 'priceRadius', 'priceBgColor'];
+
+// One async view a block for every page that shares it: its code is fetched once.
+const Banner = defineAsyncComponent(() => import('../decoration/blocks/Banner.vue'));
+const Grid = defineAsyncComponent(() => import('../decoration/blocks/Grid.vue'));
+const Notice = defineAsyncComponent(() => import('../decoration/blocks/Notice.vue'));
+const Func = defineAsyncComponent(() => import('../decoration/blocks/Func.vue'));
+const GoodsTuijian1 = defineAsyncComponent(() => import('./blocks/GoodsTuijian1.vue'));
 
 /**
  * Decoration blocks that the home, goods list and goods pages share. Only the login state and

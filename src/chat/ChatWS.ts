@@ -1,5 +1,6 @@
 import { readLocal } from '../core/storage';
 import { getChatEntry } from '../core/util';
+import { registerChatClose } from '../core/chatClose';
 import { getVisitorId as visitorIdOfMode } from './api';
 import { HEARTBEAT_FRAME_TYPE, type ChatFrame, type ChatListener, type ChatSocketEvent } from './types';
 
@@ -395,3 +396,5 @@ export class ChatWS {
 
 /** The one shared connection of the storefront. */
 export const chatSocket = new ChatWS();
+// Leaving the session through a guard closes this socket.
+registerChatClose(() => chatSocket.disconnect());

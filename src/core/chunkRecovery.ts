@@ -96,6 +96,20 @@ export function recoverFromChunkError(error: unknown): boolean {
   return true;
 }
 
+let quietLoads = 0;
+
+/**
+ * A load that nobody waits for, such as a prefetch: its failure reloads nothing and is dropped.
+ * The screen's own load meets the same failure later, and recovers then.
+ */
+export function loadQuietly(load: () => Promise<unknown>): Promise<void> {
+  quietLoads++;
+  const done = () => {
+    quietLoads--;
+  };
+  return Promise.resolve().then(load).then(done, done);
+}
+
 export function clearChunkRecoveryMarker(): void {
   removeSession(CHUNK_RECOVERY_KEY);
 }
@@ -106,6 +120,8 @@ export function installChunkRecovery(): void {
   if (flags[INSTALLED_FLAG]) return;
   flags[INSTALLED_FLAG] = true;
   window.addEventListener('vite:preloadError', (event: Event) => {
+    // Left alone, the failed load rejects, and a quiet load drops it.
+    if (quietLoads > 0) return;
     event.preventDefault();
     const payload = (event as Event & { payload?: unknown }).payload;
     recoverFromChunkError(payload ?? event);

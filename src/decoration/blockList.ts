@@ -34,9 +34,13 @@ function toMilliseconds(
   return out;
 }
 
-/** The prop names a view declares; async views must name them in the registry. */
+/**
+ * The prop names a view declares. An async view declares those of the view it loaded, so its
+ * code must be there first (`loadDesignViews`) or the registry names them.
+ */
 function declaredProps(view: Component): string[] {
-  const props = (view as { props?: unknown }).props;
+  const loaded = (view as { __asyncResolved?: Component }).__asyncResolved;
+  const props = ((loaded ?? view) as { props?: unknown }).props;
   if (Array.isArray(props)) return props.map(String);
   return isRecord(props) ? Object.keys(props) : [];
 }
@@ -93,6 +97,47 @@ export function resolveBlocks(
     blocks.push({ key, name: entry.name as string, view: def.view, props });
   });
   return blocks;
+}
+
+/** The loader of a view made by `defineAsyncComponent`; a view already in the bundle has none. */
+function asyncLoaderOf(view: Component): (() => Promise<unknown>) | undefined {
+  const loader = (view as { __asyncLoader?: unknown }).__asyncLoader;
+  return typeof loader === 'function' ? (loader as () => Promise<unknown>) : undefined;
+}
+
+/**
+ * Fetches the code of these views. Once it resolves they draw at once, so a page that waits for
+ * it shows its blocks together instead of letting each one push the others down as it arrives.
+ * A view whose code fails renders nothing; the failed chunk itself goes to chunk recovery.
+ */
+export function loadViews(views: Iterable<Component>): Promise<void> {
+  const loads = [...new Set(views)].map((view) => asyncLoaderOf(view)?.().catch(() => undefined));
+  return Promise.all(loads).then(() => undefined);
+}
+
+/** The views a design names through this registry (shown entries only, unless `ignoreShow`). */
+export function designViews(
+  list: PageConfig['list'] | unknown,
+  registry: BlockRegistry,
+  { ignoreShow = false }: Pick<ResolveOptions, 'ignoreShow'> = {},
+): Component[] {
+  if (!Array.isArray(list)) return [];
+  const views: Component[] = [];
+  for (const entry of list as unknown[]) {
+    if (!isRecord(entry) || (!ignoreShow && !entry.show)) continue;
+    const def = lookUp(registry, entry.name);
+    if (def) views.push(def.view);
+  }
+  return views;
+}
+
+/** Fetches the code of the blocks a design names, and of no other block. */
+export function loadDesignViews(
+  list: PageConfig['list'] | unknown,
+  registry: BlockRegistry,
+  options: Pick<ResolveOptions, 'ignoreShow'> = {},
+): Promise<void> {
+  return loadViews(designViews(list, registry, options));
 }
 
 /** Registry entries, so that a table reads as one line a block. */

@@ -1,15 +1,20 @@
 import { ref } from 'vue';
 import { getConfigPage } from './api';
-import { normalizeDesign } from './blockList';
-import type { PageConfig } from './types';
+import { loadDesignViews, normalizeDesign } from './blockList';
+import type { BlockRegistry, PageConfig } from './types';
 
-/** The design of one page kind, loaded once per page instance; null until it arrives. */
-export function useDesign(pageType: number) {
+/**
+ * The design of one page kind, loaded once per page instance; null until it arrives. The design
+ * is handed out once the code of the blocks it names is there, so they draw together.
+ */
+export function useDesign(pageType: number, registry?: BlockRegistry) {
   const design = ref<PageConfig | null>(null);
   function loadDesign(): Promise<void> {
     return getConfigPage(pageType).then(
-      (reply) => {
-        design.value = normalizeDesign(reply?.data);
+      async (reply) => {
+        const next = normalizeDesign(reply?.data);
+        if (next && registry) await loadDesignViews(next.list, registry);
+        design.value = next;
       },
       () => {
         // Without a design the page shows none of its blocks; nothing is said to the user.

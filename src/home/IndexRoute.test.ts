@@ -31,6 +31,9 @@ async function open(path: string) {
     global: { plugins: [router], stubs: { VueParticles: true } },
   });
   await flushPromises();
+  // The entry pages' code loads on demand.
+  await vi.dynamicImportSettled();
+  await flushPromises();
   return { wrapper, router };
 }
 

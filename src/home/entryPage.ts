@@ -1,4 +1,5 @@
 import { isRecord } from '../core/helpers/data';
+import { writeLocal } from '../core/storage';
 import type { IndexInfo } from '../core/api/types';
 
 /** Entry page kinds (`MobilePage`, `VipPage` and the index route's `goPage`). */
@@ -30,4 +31,19 @@ export function chooseEntryPage(info: EntryInfo | null | undefined, skipLanding:
     return vipPage === 0 || !Number.isFinite(vipPage) ? mobilePage : vipPage;
   }
   return mobilePage;
+}
+
+/** Whether "/" hosts the home page and feeds it (and so asks for its design) for this reply. */
+export function feedsHomePage(info: Partial<IndexInfo>, skipLanding: unknown): boolean {
+  return (
+    !info.isNavSkin &&
+    chooseEntryPage(info, skipLanding) === EntryPage.home &&
+    isRecord(info.b) &&
+    isRecord(info.pb)
+  );
+}
+
+/** The referrer id of the address, kept for the registration it may lead to. */
+export function rememberPid(pid: unknown): void {
+  if (pid !== undefined) writeLocal('pid', JSON.stringify(pid));
 }

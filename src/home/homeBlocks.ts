@@ -14,6 +14,16 @@ export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean
 /**
  * Every block name of the home design. A null row is a block whose view is not part of this
  * package yet: the name is known, and it renders nothing.
+ *
+ * The form of a row, here and in every page's registry: the view is an async view created once,
+ * right in the row, so a page fetches the code of only the blocks its design names, e.g.
+ *
+ *   'price-log': byField(defineAsyncComponent(() => import('./PriceLog.vue')), ['mt', 'mb']),
+ *
+ * Never import a block view statically into a registry: it would land in the page's own chunk.
+ * The page waits for the named blocks' code (`useDesign` with the registry, or `loadDesignViews`)
+ * before it draws them, so blocks appear together and keep their place; a spread view's props are
+ * read from the loaded view.
  */
 const shared = sharedDecorationBlocks((page) => page.isHaveLogin);
 

@@ -7,13 +7,12 @@ import { spread } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
-import GoodsImages from './blocks/GoodsImages.vue';
-import GoodsInfo from './blocks/GoodsInfo.vue';
-import GoodsDetailText from './blocks/GoodsDetailText.vue';
-import BuyBar from './blocks/BuyBar.vue';
 import { PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
 import type { GoodsPageData } from './goodsPage';
 import type { BuyGoodsReply } from './types';
+
+// Both detail names draw the same view.
+const GoodsDetailText = defineAsyncComponent(() => import('./blocks/GoodsDetailText.vue'));
 
 export const GOODS_BLOCK_NAMES = [
   'banner',
@@ -126,18 +125,32 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   func: shared.func,
   'nav-anchor': null,
   'nav-dirs2': null,
-  images: withRef(spread(GoodsImages, { props: [] }), 'images', {
-    extras: (p) => ({ info: p.info, loading: p.swiperLoading, defaultImage: p.defaultGoodsImg }),
-  }),
-  info: withRef(spread(GoodsInfo, { props: [] }), 'info', {
-    extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
-  }),
+  images: withRef(
+    spread(
+      defineAsyncComponent(() => import('./blocks/GoodsImages.vue')),
+      { props: [] },
+    ),
+    'images',
+    {
+      extras: (p) => ({ info: p.info, loading: p.swiperLoading, defaultImage: p.defaultGoodsImg }),
+    },
+  ),
+  info: withRef(
+    spread(
+      defineAsyncComponent(() => import('./blocks/GoodsInfo.vue')),
+      { props: [] },
+    ),
+    'info',
+    {
+      extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
+    },
+  ),
   service: null,
   param: withRef(spread(ParamForm, { props: PARAM_FORM_PROPS }), 'param', {
     extras: (p) => ({ coupon: pageData(p).coupon, defaultImage: p.defaultGoodsImg }),
   }),
   param1: null,
-  buy: withRef(spread(BuyBar), 'buy', {
+  buy: withRef(spread(defineAsyncComponent(() => import('./blocks/BuyBar.vue'))), 'buy', {
     extras: (p) => ({ isHaveLogin: pageData(p).isHaveLogin, info: p.info, data: p.data }),
   }),
   pay: withRef(spread(PayPopup, { props: PAY_POPUP_PROPS }), 'pay', {

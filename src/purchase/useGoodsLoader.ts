@@ -9,7 +9,7 @@ import { isOk } from '../core/http/reply';
 import { writeLocal } from '../core/storage';
 import { setTitle } from '../core/util';
 import { getConfigPage } from '../decoration/api';
-import { normalizeDesign } from '../decoration/blockList';
+import { loadDesignViews, normalizeDesign } from '../decoration/blockList';
 import { PageKind, type PageConfig } from '../decoration/types';
 import { getBuyGoods as requestBuyGoods, getGoodsMinPrice } from '../catalogue/goodsApi';
 import { getPointGoodsDetail } from './api';
@@ -25,6 +25,7 @@ import {
   makePointIdempotent,
   skuProblem,
 } from './goodsPage';
+import { goodsBlocks } from './goodsBlocks';
 import { isDispatchGoods } from './orderRules';
 import type { BuyGoodsReply } from './types';
 
@@ -56,6 +57,8 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
   const channelLimitPriceDetail = ref(2);
   const pointIdempotent = ref('');
   let loadSerial = 0;
+  /** The code of the blocks the design names. */
+  let blockCode: Promise<void> = Promise.resolve();
 
   const pointMode = () => isPointQuery(route.query);
 
@@ -156,6 +159,9 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       else showError(problem);
       return;
     }
+    // The blocks draw with the goods, all at once.
+    await blockCode;
+    if (serial !== loadSerial) return;
     spinShow.value = false;
 
     const points = pointMode();
@@ -206,6 +212,8 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       return;
     }
     config.value = normalizeDesign(design.data);
+    // The blocks' code loads beside the site information and the goods, which wait for it.
+    if (config.value) blockCode = loadDesignViews(config.value.list, goodsBlocks);
     const color = config.value?.page.color;
     document.body.style.background = typeof color === 'string' ? color : '';
 

@@ -1,16 +1,17 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { onDemand } from '../../screens/onDemand';
 import { chatRouteGuard } from '../../chat/routeGuards';
-import GoodsSearchPage from '../../catalogue/GoodsSearchPage.vue';
-import GoodsDirPage from '../../catalogue/GoodsDirPage.vue';
-import GoodsListPage from '../../catalogue/GoodsListPage.vue';
-import BuyGoodsPage from '../../purchase/BuyGoodsPage.vue';
 
-type CarriedName = keyof typeof import('./carriedScreens');
-const carried =
-  (name: CarriedName): (() => Promise<RouteComponent>) =>
-  () =>
-    import('./carriedScreens').then((m) => m[name]);
+// The screens this package carries: each is a chunk of its own, fetched when its route is entered.
+const IndexRoute = () => import('../../home/IndexRoute.vue');
+const LandingPage = () => import('../../landing/LandingPage.vue');
+const LoginPage = () => import('../../account/LoginPage.vue');
+const SsoPage = () => import('../../account/SsoPage.vue');
+const GoodsSearchPage = () => import('../../catalogue/GoodsSearchPage.vue');
+const GoodsDirPage = () => import('../../catalogue/GoodsDirPage.vue');
+/** Most first screens lead to these two: they are fetched once the first screen is idle. */
+export const GoodsListPage = (): Promise<RouteComponent> => import('../../catalogue/GoodsListPage.vue');
+export const BuyGoodsPage = (): Promise<RouteComponent> => import('../../purchase/BuyGoodsPage.vue');
 
 const login = { login: true };
 
@@ -37,10 +38,10 @@ const dispatchOrderScreen = onDemand('supplyDispatchOrders');
 export const routes: RouteRecordRaw[] = [
   served('/:path/decorate/mobile', 'decorate/mobile', { title: '网站装修 - Vendrik销售系统' }),
 
-  { path: '/', name: 'index', component: carried('IndexRoute') },
-  { path: '/landing', name: 'landing', component: carried('LandingPage') },
-  { path: '/login', name: 'frontLogin', component: carried('LoginPage') },
-  { path: '/login-sso', name: 'loginSSO', component: carried('SsoPage') },
+  { path: '/', name: 'index', component: IndexRoute },
+  { path: '/landing', name: 'landing', component: LandingPage },
+  { path: '/login', name: 'frontLogin', component: LoginPage },
+  { path: '/login-sso', name: 'loginSSO', component: SsoPage },
   served('/register', 'register'),
   served('/forget', 'forget'),
   served('/announcement', 'announcement'),

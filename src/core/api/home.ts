@@ -1,6 +1,7 @@
 import { requestApi } from '../http/request';
 import type { ApiReply } from '../http/reply';
 import { postForm as post } from './form';
+import { earlyCall } from './early';
 import type {
   AnnouncementReply,
   BannerListReply,
@@ -12,15 +13,16 @@ import type {
 
 // Replies typed `ApiReply` alone are read by the screens the shop serves on demand.
 
-/** Which entry page this site shows, with the site and platform records. */
-export function getIndex() {
-  return post<IndexInfo>('/getIndex');
-}
+/** Which entry page this site shows, with the site and platform records; start-up may ask early. */
+export const getIndex = earlyCall(() => post<IndexInfo>('/getIndex'));
 
-/** `typeId` is the banner group; `mediaType` the block's media setting. */
-export function getBanners(typeId: number | string, mediaType: number | string = 1) {
-  return post<BannerListReply>('/getBanners', { typeId, mediaType });
-}
+/**
+ * `typeId` is the banner group; `mediaType` the block's media setting. The home page asks early,
+ * as soon as its design names a banner.
+ */
+export const getBanners = earlyCall((typeId: number | string, mediaType: number | string = 1) =>
+  post<BannerListReply>('/getBanners', { typeId, mediaType }),
+);
 
 export function getNotice() {
   return post<NoticeReply>('/getNotice');

@@ -228,13 +228,26 @@ export interface RequestOptions extends AxiosRequestConfig {
   url: string;
 }
 
+let inFlight = 0;
+
+/** How many shop requests are waiting for their replies (the start-up's prefetch waits for none). */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /**
  * The one request function of the storefront; resolves with the reply body, typed as the
  * endpoint's reply record `R`.
  */
 export function requestApi<R = ApiReply>(config: RequestOptions): Promise<R> {
+  inFlight++;
   // The response step hands back the body, not axios' response object; axios' types cannot say so.
-  return client.request<R, R>(config) as Promise<R>;
+  const reply = client.request<R, R>(config) as Promise<R>;
+  const settled = () => {
+    inFlight--;
+  };
+  reply.then(settled, settled);
+  return reply;
 }
 
 export { client as requestClient };
