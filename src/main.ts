@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import { createPinia } from 'pinia';
 import { Lazyload } from 'vant';
 // Toasts and dialogs are called as functions, which the component resolver does not see.
@@ -7,7 +7,7 @@ import 'vant/es/dialog/style';
 import App from './App.vue';
 import { installChunkRecovery, clearChunkRecoveryMarker } from './core/chunkRecovery';
 import { installPageStack } from './app/pageStack';
-import ParticlesView from './app/ParticlesView.vue';
+import type ParticlesView from './app/ParticlesView.vue';
 import { router } from './app/router';
 import { startFirstScreen } from './app/firstScreen';
 
@@ -16,7 +16,11 @@ startFirstScreen(router);
 const app = createApp(App);
 app.use(createPinia());
 installPageStack(router);
-app.component('VueParticles', ParticlesView);
+// Registered by name for the designs that use it; its code comes when one is drawn.
+app.component(
+  'VueParticles',
+  defineAsyncComponent(() => import('./app/ParticlesView.vue')),
+);
 app.use(Lazyload, { preLoad: 1.3, loading: '/static/public/images/loading.svg', attempt: 1 });
 app.use(router);
 router

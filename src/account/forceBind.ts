@@ -3,9 +3,6 @@ import { isRecord } from '../core/helpers/data';
 import { num } from '../core/helpers/numbers';
 import type { AccountInfo, ForceBindPrompt } from './types';
 
-export const FORCE_BIND_EVENT = 'vk7-force-bind';
-export const FORCE_BIND_COPY = 'force_bind_required';
-
 /** "1" followed by ten digits, blanks around it aside. */
 export function isMobileNumber(text: string): boolean {
   return /^1\d{10}$/.test(text.trim());

@@ -1,6 +1,5 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import type { NavigationGuard, RouteComponent, RouteRecordRaw } from 'vue-router';
 import { onDemand } from '../../screens/onDemand';
-import { chatRouteGuard } from '../../chat/routeGuards';
 
 // The screens this package carries: each is a chunk of its own, fetched when its route is entered.
 const IndexRoute = () => import('../../home/IndexRoute.vue');
@@ -17,6 +16,10 @@ const login = { login: true };
 
 // Its calendar, picker and pager are no first screen's business.
 const GoodsLogPage = () => import('../../catalogue/GoodsLogPage.vue');
+
+// The chat routes' guard, with its code fetched the first time one of them is entered.
+const chatRouteGuard: NavigationGuard = (to, from) =>
+  import('../../chat/routeGuards').then(({ chatRouteGuard: guard }) => guard(to, from, () => {}));
 
 /** A route whose screen the shop serves on demand. */
 function served(path: string, name: string | undefined, meta: Record<string, unknown> = {}, props?: object) {
