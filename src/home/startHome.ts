@@ -1,6 +1,7 @@
 import type { LocationQuery } from 'vue-router';
 import { getBanners, getIndex } from '../core/api/home';
-import { isRecord } from '../core/helpers/data';
+import { asList, isRecord } from '../core/helpers/data';
+import { preloadImage, resolveImageUrl } from '../core/helpers/image';
 import { getConfigPage, getConfigTheme } from '../decoration/api';
 import { loadDesignViews, normalizeDesign, resolveBlocks } from '../decoration/blockList';
 import { PageKind } from '../decoration/types';
@@ -8,6 +9,13 @@ import { homeBlocks } from './homeBlocks';
 import { feedsHomePage, rememberPid } from './entryPage';
 
 const ignore = () => {};
+
+/** The first banner's first picture, the likely largest paint, is fetched before its block is drawn. */
+function preloadFirstSlide(reply: { list?: unknown } | null | undefined): void {
+  const [first] = asList(reply?.list);
+  if (!isRecord(first) || Number(first.MediaType) === 2) return;
+  preloadImage(resolveImageUrl(String(first.ImgPath ?? '')));
+}
 
 /**
  * The calls of "/" that wait for nothing, sent at start-up instead of after the route's code:
@@ -24,12 +32,13 @@ export function startHomeCalls(query: LocationQuery): void {
       const design = normalizeDesign(designReply?.data);
       if (!design) return;
       void loadDesignViews(design.list, homeBlocks);
-      for (const block of resolveBlocks(design.list, homeBlocks)) {
-        if (block.name !== 'banner') continue;
+      const banners = resolveBlocks(design.list, homeBlocks).filter((block) => block.name === 'banner');
+      banners.forEach((block, index) => {
         // As the banner block asks: its group, or 0 when the design names none; pictures only.
         const type = block.props.type as number | string | undefined;
-        void getBanners.start(type === undefined ? 0 : type, 1);
-      }
+        const reply = getBanners.start(type === undefined ? 0 : type, 1);
+        if (index === 0) reply.then(preloadFirstSlide, ignore);
+      });
     }, ignore);
   }, ignore);
 }

@@ -33,3 +33,14 @@ export function cssUrl(address: string | null | undefined): string {
   if (!address) return 'none';
   return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
+
+/** Starts fetching a picture about to be drawn, ahead of the rest: the likely largest paint. */
+export function preloadImage(address: string | null | undefined): void {
+  if (!address) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = address;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}
