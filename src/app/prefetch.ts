@@ -10,7 +10,7 @@ const LONGEST_WAIT_MS = 15_000;
 
 /** Pictures the page asked for at once (not lazily) that are still on their way. */
 function eagerPicturesPending(): boolean {
-  return Array.from(document.images).some((img) => img.loading !== 'lazy' && !img.complete);
+  return Array.from(document.images).some((img) => img.getAttribute('loading') !== 'lazy' && !img.complete);
 }
 
 function afterLoad(): Promise<void> {
@@ -29,7 +29,8 @@ function whenBrowserIdle(): Promise<void> {
  * Resolves once the first screen has done its work: the page has loaded, no shop request and no
  * eager picture has been pending for a moment, and the browser is idle.
  */
-export async function whenFirstScreenIdle(now: () => number = Date.now): Promise<void> {
+export async function whenFirstScreenIdle(): Promise<void> {
+  const now = () => Date.now();
   await afterLoad();
   const start = now();
   let quietSince = now();

@@ -38,9 +38,9 @@ export function cssUrl(address: string | null | undefined): string {
 export function preloadImage(address: string | null | undefined): void {
   if (!address) return;
   const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = address;
+  link.setAttribute('rel', 'preload');
+  link.setAttribute('as', 'image');
+  link.setAttribute('href', address);
   link.setAttribute('fetchpriority', 'high');
   document.head.appendChild(link);
 }
