@@ -3,12 +3,16 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { iconFontFile } from './build/iconFont.ts';
+
+// `npm run size -- --modules` asks for the bundle report: each module's size in each chunk.
+const bundleReport = process.env.VK7_BUNDLE_REPORT;
 
 export default defineConfig({
   base: '/',
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     iconFontFile(),
     Components({
       // src/components.d.ts is written by scripts/components-dts.mjs
@@ -16,10 +20,15 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver()],
     }),
+    // Sizes read through the source maps: what each module takes in the minified files.
+    ...(bundleReport
+      ? [visualizer({ filename: bundleReport, template: 'raw-data', gzipSize: true, sourcemap: true })]
+      : []),
   ],
   build: {
     assetsDir: 'assets',
     manifest: true,
+    sourcemap: bundleReport ? 'hidden' : false,
     target: 'es2020',
   },
   test: {
@@ -33,5 +42,8 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Screens load on demand, so the first test to open one also waits for its compile (the first
+    // view with imported prop types loads the TypeScript compiler: seconds on a busy machine).
+    testTimeout: 15_000,
   },
 });

@@ -1,5 +1,6 @@
-// npm run bench: Lighthouse (mobile preset) three times against "/" as a visitor; prints the medians.
-// A benchmark, not a test: it is not part of npm test.
+// npm run bench: Lighthouse (mobile preset) three times for each page as a visitor, then the medians.
+// Without a path it measures "/", the goods list and a goods page; `npm run bench -- /inside/goodsList`
+// measures that path alone. A benchmark, not a test: it is not part of npm test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,17 +10,18 @@ import * as chromeLauncher from 'chrome-launcher';
 import { startShop, stopShop } from '../demo-shop/shop.ts';
 
 const RUNS = 3;
+const PAGES = ['/', '/inside/goodsList', '/inside/buyGoods?goodId=1001'];
 const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const asked = process.argv.slice(2).filter((arg) => arg.startsWith('/'));
+const pages = asked.length > 0 ? asked : PAGES;
 
 const build = spawnSync(path.join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// The demo shop compresses text replies and caches hashed files, as a real host would.
 const shop = await startShop({ port: 0 });
-
-// The demo shop compresses text replies itself, as a real host would.
-const url = `${shop.origin}/`;
 const flags = [
   '--headless',
   '--disable-gpu',
@@ -31,8 +33,7 @@ const flags = [
 ];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
-const results = [];
-for (let i = 0; i < RUNS; i++) {
+async function measure(url) {
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'vk7-bench-'));
   const chrome = await chromeLauncher.launch({
     chromePath,
@@ -42,29 +43,44 @@ for (let i = 0; i < RUNS; i++) {
   try {
     const runner = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }, undefined);
     const lhr = runner.lhr;
-    results.push({
+    return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
       bytes: lhr.audits['total-byte-weight'].numericValue,
-    });
+    };
   } finally {
     await chrome.kill();
     rmSync(userDataDir, { recursive: true, force: true });
   }
 }
-await stopShop(shop);
 
-const median = (key) => {
+const median = (results, key) => {
   const values = results.map((r) => r[key]).sort((a, b) => a - b);
   return values[Math.floor(values.length / 2)];
 };
-console.log(`\nLighthouse mobile, ${RUNS} runs against ${url} (median)`);
-console.log(`performance score  ${median('score')}`);
-console.log(`LCP                ${(median('lcp') / 1000).toFixed(2)} s`);
-console.log(`TBT                ${Math.round(median('tbt'))} ms`);
-console.log(`CLS                ${median('cls').toFixed(3)}`);
-console.log(`transferred        ${(median('bytes') / 1024).toFixed(1)} kB`);
-console.log('\nFirst screen (npm run size):');
-spawnSync('node', ['scripts/size.mjs'], { stdio: 'inherit' });
+
+const rows = [];
+for (const page of pages) {
+  const results = [];
+  for (let i = 0; i < RUNS; i++) results.push(await measure(shop.origin + page));
+  rows.push({ page, results });
+}
+await stopShop(shop);
+
+console.log(`\nLighthouse mobile, ${RUNS} runs each, medians (each run's figures in brackets)`);
+for (const { page, results } of rows) {
+  const each = (key, fmt) => results.map((r) => fmt(r[key])).join(' ');
+  const s = (ms) => (ms / 1000).toFixed(2);
+  console.log(`\n${page}`);
+  console.log(`  performance score  ${median(results, 'score')}  [${each('score', String)}]`);
+  console.log(`  FCP                ${s(median(results, 'fcp'))} s  [${each('fcp', s)}]`);
+  console.log(`  LCP                ${s(median(results, 'lcp'))} s  [${each('lcp', s)}]`);
+  console.log(`  TBT                ${Math.round(median(results, 'tbt'))} ms  [${each('tbt', Math.round)}]`);
+  console.log(
+    `  CLS                ${median(results, 'cls').toFixed(3)}  [${each('cls', (v) => v.toFixed(3))}]`,
+  );
+  console.log(`  transferred        ${(median(results, 'bytes') / 1024).toFixed(1)} kB`);
+}

@@ -1,4 +1,5 @@
-// npm test: lint, format check, dead code, types, unit tests, build, browser tests; one closing count.
+// npm test: lint, format check, dead code, types, unit tests, build, first-screen budget, browser
+// tests; one closing count.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,8 +42,10 @@ const built =
     '--logLevel',
     'warn',
   ]);
-if (built) run('playwright', bin('playwright'), ['test'], { PW_JSON_REPORT: e2eReport });
-else failedSteps++;
+if (built) {
+  run('first-screen size budget', bin('tsx'), ['scripts/size.mjs']);
+  run('playwright', bin('playwright'), ['test'], { PW_JSON_REPORT: e2eReport });
+} else failedSteps++;
 
 let passed = 0;
 let failed = 0;
