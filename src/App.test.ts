@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent, h } from 'vue';
 import App from './App.vue';
 import { getWeb } from './core/api/common';
+import { handleApiReply } from './core/http/request';
 import LoginProtocolGuard from './account/LoginProtocolGuard.vue';
 import ForceBindGuard from './account/ForceBindGuard.vue';
 import { chatSocket } from './chat/ChatWS';
@@ -26,8 +27,10 @@ vi.mock('./chat/api', async (original) => ({
 }));
 vi.mock('./chat/ChatWS', async (original) => {
   const { ChatWS } = await original<typeof import('./chat/ChatWS')>();
+  const { registerChatClose } = await import('./core/chatClose');
   const chatSocket = new ChatWS();
   chatSocket.connect = chat.connect;
+  registerChatClose(() => chatSocket.disconnect());
   return { ChatWS, chatSocket };
 });
 
@@ -128,15 +131,40 @@ describe('App', () => {
   });
 
   it.each([
-    ['login-protocol', LoginProtocolGuard],
-    ['force-bind', ForceBindGuard],
-  ])('leaving through the %s guard closes the chat connection', async (_name, guard) => {
+    ['login-protocol', LoginProtocolGuard, 'login_protocol_required', { title: '协议更新', version: 3 }],
+    ['force-bind', ForceBindGuard, 'force_bind_required', { needMobile: 1 }],
+  ])('leaving through the %s guard closes the chat connection', async (_name, guard, copy, prompt) => {
+    localStorage.setItem('token', JSON.stringify({ authCode: 'a' }));
+    sessionStorage.setItem(copy, JSON.stringify(prompt));
     const disconnect = vi.spyOn(chatSocket, 'disconnect').mockImplementation(() => {});
     const wrapper = await mountAt('/', { chatStatus: 1 });
+    await vi.dynamicImportSettled();
+    await flushPromises();
     wrapper.findComponent(guard).vm.$emit('leave');
     expect(disconnect).toHaveBeenCalledTimes(1);
     disconnect.mockRestore();
     wrapper.unmount();
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+
+  it('draws a guard only once the shop asks for it, by a reply now or a copy from before a reload', async () => {
+    localStorage.setItem('token', JSON.stringify({ authCode: 'a' }));
+    const wrapper = await mountAt('/', { chatStatus: 0 });
+    expect(wrapper.findComponent(LoginProtocolGuard).exists()).toBe(false);
+    handleApiReply({ code: 1012, msg: '', data: { title: '协议更新', version: 3 } });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(wrapper.findComponent(LoginProtocolGuard).exists()).toBe(true);
+    expect(wrapper.text()).toContain('协议版本：v3');
+    wrapper.unmount();
+
+    const reloaded = await mountAt('/', { chatStatus: 0 });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(reloaded.findComponent(LoginProtocolGuard).exists()).toBe(true);
+    reloaded.unmount();
+    localStorage.clear();
   });
 
   it('a failing site info leaves no chat entry', async () => {

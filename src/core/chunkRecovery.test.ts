@@ -5,6 +5,7 @@ import {
   getFailedResourceUrl,
   installChunkRecovery,
   isChunkLoadError,
+  loadQuietly,
   recoverFromChunkError,
 } from './chunkRecovery';
 
@@ -117,5 +118,36 @@ describe('installChunkRecovery', () => {
     handler('vite:preloadError')(preload);
     expect(preload.preventDefault).toHaveBeenCalled();
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('loadQuietly', () => {
+  const preloadError = () => {
+    const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), {
+      payload: new Error('Failed to fetch dynamically imported module: /assets/GoodsListPage-1a.js'),
+    });
+    window.dispatchEvent(event);
+    return event;
+  };
+
+  it('a prefetch that fails reloads nothing and is dropped; a screen load that fails later recovers', async () => {
+    installChunkRecovery();
+    let fail: (error: Error) => void = () => {};
+    const quiet = loadQuietly(
+      () =>
+        new Promise((_, reject) => {
+          fail = reject;
+        }),
+    );
+    await Promise.resolve();
+    const during = preloadError();
+    fail(new Error('Failed to fetch dynamically imported module'));
+    await expect(quiet).resolves.toBeUndefined();
+    expect(during.defaultPrevented).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+
+    const after = preloadError();
+    expect(after.defaultPrevented).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,16 @@
 /* eslint-disable vue/one-component-per-file */
-import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { mount } from '@vue/test-utils';
-import { byField, namedWhole, normalizeDesign, resolveBlocks, spread, whole } from './blockList';
+import { describe, expect, it, vi } from 'vitest';
+import { defineAsyncComponent, defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import {
+  byField,
+  loadDesignViews,
+  namedWhole,
+  normalizeDesign,
+  resolveBlocks,
+  spread,
+  whole,
+} from './blockList';
 import BlockList from './BlockList.vue';
 import type { BlockRegistry } from './types';
 
@@ -149,5 +157,66 @@ describe('BlockList', () => {
   it('renders nothing without a design', () => {
     const wrapper = mount(BlockList, { props: { registry, list: undefined } });
     expect(wrapper.findAll('div')).toHaveLength(0);
+  });
+});
+
+describe('block views on demand', () => {
+  const lazy = (view: ReturnType<typeof defineComponent>, fails = false) => {
+    const load = vi.fn(() => (fails ? Promise.reject(new Error('chunk')) : Promise.resolve(view)));
+    return { load, view: defineAsyncComponent(load) };
+  };
+
+  it('fetches the code of the shown blocks the design names, and of no other', async () => {
+    const banner = lazy(Banner);
+    const grid = lazy(Grid);
+    const func = lazy(Func);
+    const lazyRegistry: BlockRegistry = {
+      banner: byField(banner.view, ['height']),
+      grid: whole(grid.view),
+      func: byField(func.view, ['column']),
+    };
+    await loadDesignViews(
+      [
+        { name: 'banner', show: 1, data: {} },
+        { name: 'banner', show: 1, data: {} },
+        { name: 'grid', show: 0, data: {} },
+        { name: 'unknown', show: 1, data: {} },
+      ],
+      lazyRegistry,
+    );
+    expect([banner.load, grid.load, func.load].map((load) => load.mock.calls.length)).toEqual([1, 0, 0]);
+
+    // Once the code is there the block draws at once, without a render in between.
+    const wrapper = mount(BlockList, {
+      props: { registry: lazyRegistry, list: [{ name: 'banner', show: 1, data: { height: 90 } }] },
+    });
+    expect(wrapper.find('.banner').text()).toBe('90/3000/undefined');
+  });
+
+  it('a block whose code fails leaves the others drawn', async () => {
+    const broken = lazy(Banner, true);
+    const grid = lazy(Grid);
+    const lazyRegistry: BlockRegistry = { banner: byField(broken.view, []), grid: whole(grid.view) };
+    const list = [
+      { name: 'banner', show: 1, data: {} },
+      { name: 'grid', show: 1, data: { title: 'g' } },
+    ];
+    await expect(loadDesignViews(list, lazyRegistry)).resolves.toBeUndefined();
+    const errorHandler = vi.fn();
+    const wrapper = mount(BlockList, {
+      props: { registry: lazyRegistry, list },
+      global: { config: { errorHandler } },
+    });
+    await flushPromises();
+    expect(wrapper.find('.grid').text()).toBe('g');
+    expect(wrapper.find('.banner').exists()).toBe(false);
+  });
+
+  it('binds a lazy spread view by the props of the view it loaded', async () => {
+    const dirGoods = lazy(DirGoods);
+    const lazyRegistry: BlockRegistry = { 'dir-goods-ce': spread(dirGoods.view) };
+    const list = [{ name: 'dir-goods-ce', show: 1, data: { column: 2, bgColor: 'red', onclick: 'x' } }];
+    await loadDesignViews(list, lazyRegistry);
+    expect(resolveBlocks(list, lazyRegistry)[0].props).toEqual({ column: 2, bgColor: 'red' });
   });
 });

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { builtFileOf } from './manifest';
+
+/** The script and style files the page fetched before and after its idle-time prefetch began. */
+async function filesAroundPrefetch(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('vk7-prefetch').length > 0, null, {
+    timeout: 25_000,
+  });
+  return page.evaluate(() => {
+    const at = performance.getEntriesByName('vk7-prefetch')[0].startTime;
+    const files = (before: boolean) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at === before)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/'));
+    return { before: files(true), after: files(false) };
+  });
+}
+
+test('the home page fetches the code of the blocks its design names, and the goods pages once it is idle', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
+  const { before, after } = await filesAroundPrefetch(page);
+
+  // Named by the demo home design.
+  for (const block of ['src/decoration/blocks/Banner.vue', 'src/decoration/blocks/Grid.vue']) {
+    expect(before).toContain(builtFileOf(block));
+  }
+  // Blocks of other page kinds, and screens not shown, stay away from the first screen.
+  for (const other of [
+    'src/catalogue/blocks/GoodsListTop.vue',
+    'src/purchase/blocks/BuyBar.vue',
+    'src/account/LoginPage.vue',
+    'src/chat/ChatEntry.vue',
+  ]) {
+    expect([...before, ...after]).not.toContain(builtFileOf(other));
+  }
+  const screens = ['src/catalogue/GoodsListPage.vue', 'src/purchase/BuyGoodsPage.vue'].map(builtFileOf);
+  for (const screen of screens) {
+    expect(before).not.toContain(screen);
+    expect(after).toContain(screen);
+  }
+
+  // Opening the goods list then costs no request for its screen's code.
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.evaluate(() => {
+    history.pushState({}, '', '/inside/goodsList');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.locator('.goods-list-page')).toBeVisible();
+  expect(asked).not.toContain(screens[0]);
+});
+
+test('start-up asks for the index and the home design without waiting for the route code', async ({
+  page,
+  shopControl,
+}) => {
+  const routeCode = builtFileOf('src/home/IndexRoute.vue');
+  shopControl.override(routeCode, { delay: 1500 });
+  await page.goto('/');
+  await expect(page.locator('.vk7-index .d-banner img').first()).toBeVisible();
+
+  const [chunk] = shopControl.requests(routeCode);
+  const [index] = shopControl.requests('/getIndex');
+  const [theme] = shopControl.requests('/getConfigTheme');
+  const designs = shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '1');
+  const banners = shopControl.requests('/getBanners');
+  // All asked while the route's code was still on its way, each once, dependent calls in order.
+  expect(designs).toHaveLength(1);
+  expect(banners).toHaveLength(1);
+  for (const call of [index, theme, designs[0], banners[0]]) expect(call.at).toBeLessThan(chunk.at + 1500);
+  expect(index.at).toBeLessThanOrEqual(designs[0].at);
+  expect(designs[0].at).toBeLessThanOrEqual(banners[0].at);
+  expect(banners[0].body).toEqual({ typeId: '0', mediaType: '1' });
+});
+
+test('the first banner picture is fetched at once, first and only once; the page does not shift', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as { __shift?: number }).__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) (window as { __shift?: number }).__shift! += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(request.url());
+  });
+  await page.goto('/');
+  const first = page.locator('.vk7-index .d-banner img').first();
+  await expect(first).toHaveAttribute('loading', 'eager');
+  await expect(first).toHaveAttribute('fetchpriority', 'high');
+  await expect(page.locator('.vk7-index .d-banner img').nth(1)).toHaveAttribute('loading', 'lazy');
+  const src = await first.evaluate((img: HTMLImageElement) => img.src);
+  await expect(page.locator(`link[rel="preload"][as="image"][href="${new URL(src).pathname}"]`)).toHaveCount(
+    1,
+  );
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(pictures.filter((url) => url === src)).toHaveLength(1);
+
+  await filesAroundPrefetch(page);
+  expect(await page.evaluate(() => (window as { __shift?: number }).__shift)).toBeLessThan(0.02);
+});
