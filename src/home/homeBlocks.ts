@@ -15,8 +15,9 @@ export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean
  * Every block name of the home design. A null row is a block whose view is not part of this
  * package yet: the name is known, and it renders nothing.
  *
- * The form of a row, here and in every page's registry: the view is an async view created once,
- * right in the row, so a page fetches the code of only the blocks its design names, e.g.
+ * The form of a row, here and in every page's registry: the view is an async view created once at
+ * module scope (right in the row, or as a constant beside the table), so a page fetches the code of
+ * only the blocks its design names, e.g.
  *
  *   'price-log': byField(defineAsyncComponent(() => import('./PriceLog.vue')), ['mt', 'mb']),
  *
