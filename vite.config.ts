@@ -29,6 +29,13 @@ export default defineConfig({
     assetsDir: 'assets',
     manifest: true,
     sourcemap: bundleReport ? 'hidden' : false,
+    rolldownOptions: {
+      // The sanitiser builds its instance at load; it changes nothing global, so a chunk that
+      // imports the link helpers without sanitising leaves it out.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]dompurify[\\/]/, sideEffects: false }],
+      },
+    },
     target: 'es2020',
   },
   test: {

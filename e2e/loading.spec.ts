@@ -30,6 +30,8 @@ test('the home page fetches the code of the blocks its design names, and the goo
   for (const block of ['src/decoration/blocks/Banner.vue', 'src/decoration/blocks/Grid.vue']) {
     expect(before).toContain(builtFileOf(block));
   }
+  // The demo home has no notice: a page without server HTML never fetches the sanitiser's chunk.
+  expect(before.filter((file) => /\/sanitize-[\w-]+\.js$/.test(file))).toEqual([]);
   // Blocks of other page kinds, and screens not shown, stay away from the first screen.
   for (const other of [
     'src/catalogue/blocks/GoodsListTop.vue',
