@@ -116,3 +116,25 @@ test('the first banner picture is fetched at once, first and only once; the page
   await filesAroundPrefetch(page);
   expect(await page.evaluate(() => (window as { __shift?: number }).__shift)).toBeLessThan(0.02);
 });
+
+test('the goods page asks for its theme and design once, before its code has arrived', async ({
+  page,
+  shopControl,
+}) => {
+  const screenCode = builtFileOf('src/purchase/BuyGoodsPage.vue');
+  shopControl.override(screenCode, { delay: 1500 });
+  await page.goto('/inside/buyGoods?goodId=1001');
+  await expect(page.locator('.buy-goods')).toBeVisible();
+  await expect.poll(() => shopControl.requests('/inside/getBuyGoods').length).toBe(1);
+
+  const [chunk] = shopControl.requests(screenCode);
+  const designs = shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7');
+  const themes = shopControl.requests('/getConfigTheme');
+  expect(designs).toHaveLength(1);
+  expect(themes).toHaveLength(1);
+  expect(designs[0].at).toBeLessThan(chunk.at + 1500);
+  expect(themes[0].at).toBeLessThanOrEqual(designs[0].at);
+  // The site info and the goods still follow the design, in that order.
+  const [web] = shopControl.requests('/inside/inter/getWeb').filter((r) => r.at >= designs[0].at);
+  expect(web.at).toBeLessThanOrEqual(shopControl.requests('/inside/getBuyGoods')[0].at);
+});

@@ -180,9 +180,12 @@ describe('block views on demand', () => {
         { name: 'banner', show: 1, data: {} },
         { name: 'banner', show: 1, data: {} },
         { name: 'grid', show: 0, data: {} },
+        { name: 'func', show: 1, data: {} },
         { name: 'unknown', show: 1, data: {} },
       ],
       lazyRegistry,
+      // A view drawn hidden (a popup) is not waited for.
+      { except: ['func'] },
     );
     expect([banner.load, grid.load, func.load].map((load) => load.mock.calls.length)).toEqual([1, 0, 0]);
 

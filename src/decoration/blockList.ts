@@ -115,16 +115,21 @@ export function loadViews(views: Iterable<Component>): Promise<void> {
   return Promise.all(loads).then(() => undefined);
 }
 
+export interface DesignViewOptions extends Pick<ResolveOptions, 'ignoreShow'> {
+  /** Names whose code is not waited for (views drawn hidden, such as popups). */
+  except?: readonly string[];
+}
+
 /** The views a design names through this registry (shown entries only, unless `ignoreShow`). */
 export function designViews(
   list: PageConfig['list'] | unknown,
   registry: BlockRegistry,
-  { ignoreShow = false }: Pick<ResolveOptions, 'ignoreShow'> = {},
+  { ignoreShow = false, except = [] }: DesignViewOptions = {},
 ): Component[] {
   if (!Array.isArray(list)) return [];
   const views: Component[] = [];
   for (const entry of list as unknown[]) {
-    if (!isRecord(entry) || (!ignoreShow && !entry.show)) continue;
+    if (!isRecord(entry) || (!ignoreShow && !entry.show) || except.includes(entry.name as string)) continue;
     const def = lookUp(registry, entry.name);
     if (def) views.push(def.view);
   }
@@ -135,7 +140,7 @@ export function designViews(
 export function loadDesignViews(
   list: PageConfig['list'] | unknown,
   registry: BlockRegistry,
-  options: Pick<ResolveOptions, 'ignoreShow'> = {},
+  options: DesignViewOptions = {},
 ): Promise<void> {
   return loadViews(designViews(list, registry, options));
 }

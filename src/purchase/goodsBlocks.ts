@@ -52,6 +52,9 @@ export const PURCHASE_VIEW_LOADERS = {
   wait: () => import('./WaitOrderDialog.vue'),
 } as const;
 
+/** The blocks the page draws inside its order popups, hidden until a tap opens one. */
+export const POPUP_BLOCKS: readonly string[] = ['param', 'pay'];
+
 export function preloadPurchaseViews(): Promise<unknown> {
   return Promise.all(Object.values(PURCHASE_VIEW_LOADERS).map((load) => load()));
 }

@@ -25,7 +25,7 @@ import {
   makePointIdempotent,
   skuProblem,
 } from './goodsPage';
-import { goodsBlocks } from './goodsBlocks';
+import { goodsBlocks, POPUP_BLOCKS } from './goodsBlocks';
 import { isDispatchGoods } from './orderRules';
 import type { BuyGoodsReply } from './types';
 
@@ -212,8 +212,9 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       return;
     }
     config.value = normalizeDesign(design.data);
-    // The blocks' code loads beside the site information and the goods, which wait for it.
-    if (config.value) blockCode = loadDesignViews(config.value.list, goodsBlocks);
+    // The blocks' code loads beside the site information and the goods, which wait for it; the
+    // order popups are drawn hidden, so only a tap waits for theirs.
+    if (config.value) blockCode = loadDesignViews(config.value.list, goodsBlocks, { except: POPUP_BLOCKS });
     const color = config.value?.page.color;
     document.body.style.background = typeof color === 'string' ? color : '';
 
