@@ -30,8 +30,6 @@ test('the home page fetches the code of the blocks its design names, and the goo
   for (const block of ['src/decoration/blocks/Banner.vue', 'src/decoration/blocks/Grid.vue']) {
     expect(before).toContain(builtFileOf(block));
   }
-  // The demo home has no notice: a page without server HTML never fetches the sanitiser's chunk.
-  expect(before.filter((file) => /\/sanitize-[\w-]+\.js$/.test(file))).toEqual([]);
   // Blocks of other page kinds, and screens not shown, stay away from the first screen.
   for (const other of [
     'src/catalogue/blocks/GoodsListTop.vue',
@@ -56,6 +54,13 @@ test('the home page fetches the code of the blocks its design names, and the goo
   });
   await expect(page.locator('.goods-list-page')).toBeVisible();
   expect(asked).not.toContain(screens[0]);
+});
+
+test('a page without server HTML never fetches the sanitiser', async ({ page }) => {
+  await page.goto('/inside/goodsList');
+  await expect(page.locator('.goods-row-card').first()).toBeVisible();
+  const { before } = await filesAroundPrefetch(page);
+  expect(before.filter((file) => /\/sanitize-[\w-]+\.js$/.test(file))).toEqual([]);
 });
 
 test('start-up asks for the index and the home design without waiting for the route code', async ({
