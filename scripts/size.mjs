@@ -34,7 +34,7 @@ for (const { file, gzip } of files) {
 console.log(`${kb(total)}  total (gzip, first screen)`);
 
 if (report) {
-  printModules(JSON.parse(readFileSync(report, 'utf8')), new Set(files.map((f) => f.file)));
+  printModules(JSON.parse(readFileSync(report, 'utf8')), files);
   rmSync(work, { recursive: true, force: true });
 }
 
@@ -49,23 +49,35 @@ if (total / KB > budget) {
 console.log(`within the budget of ${budget} kB`);
 
 /**
- * The first screen's modules by their own gzip size (a package counts as one module). Each is
- * compressed alone, so the figures add up to more than the files: read them as shares.
+ * The first screen's modules by cost (a package counts as one). The report gives each module's
+ * minified bytes, read through the source maps; a file's gzip size is shared out among its
+ * modules by those bytes, so the figures add up to the files' total.
  */
-function printModules(stats, firstScreen) {
-  const cost = new Map();
+function printModules(stats, files) {
+  const gzipOf = new Map(files.map((f) => [f.file, f.gzip]));
+  const parts = [];
   const visit = (node, file) => {
-    if (node.uid) {
+    if (node.uid && gzipOf.has(file)) {
       const part = stats.nodeParts[node.uid];
       const id = stats.nodeMetas[part.metaUid].id;
       const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
-      const name = pkg ? pkg[1] : id.replace(/^\//, '').replace(/\?.*$/, '');
-      if (firstScreen.has(file)) cost.set(name, (cost.get(name) ?? 0) + part.gzipLength);
+      parts.push({
+        file,
+        name: pkg ? pkg[1] : id.replace(/^\//, '').replace(/\?.*$/, ''),
+        bytes: part.renderedLength,
+      });
     }
     for (const child of node.children ?? []) visit(child, file ?? node.name);
   };
   for (const chunk of stats.tree.children) visit(chunk, chunk.name);
-  console.log('\nFirst-screen modules by cost (each gzipped alone):');
+  const perFile = new Map();
+  for (const { file, bytes } of parts) perFile.set(file, (perFile.get(file) ?? 0) + bytes);
+  const cost = new Map();
+  for (const { file, name, bytes } of parts) {
+    const share = (bytes / (perFile.get(file) || 1)) * gzipOf.get(file);
+    cost.set(name, (cost.get(name) ?? 0) + share);
+  }
+  console.log('\nFirst-screen modules by cost (JS, gzip shared out by minified size; CSS files above):');
   for (const [name, bytes] of [...cost].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
     console.log(`${kb(bytes)}  ${name}`);
   }
