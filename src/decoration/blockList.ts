@@ -111,8 +111,16 @@ function asyncLoaderOf(view: Component): (() => Promise<unknown>) | undefined {
  * A view whose code fails renders nothing; the failed chunk itself goes to chunk recovery.
  */
 export function loadViews(views: Iterable<Component>): Promise<void> {
-  const loads = [...new Set(views)].map((view) => asyncLoaderOf(view)?.().catch(() => undefined));
-  return Promise.all(loads).then(() => undefined);
+  const loaders = [...new Set(views)]
+    .filter((view) => !(view as { __asyncResolved?: unknown }).__asyncResolved)
+    .map(asyncLoaderOf)
+    .filter((load) => load !== undefined);
+  if (loaders.length === 0) return Promise.resolve();
+  // A turn later: the calls sent with the design go out first, or the browser's few connections
+  // would queue them behind these files.
+  return new Promise((resolve) => setTimeout(resolve))
+    .then(() => Promise.all(loaders.map((load) => load().catch(() => undefined))))
+    .then(() => undefined);
 }
 
 export interface DesignViewOptions extends Pick<ResolveOptions, 'ignoreShow'> {

@@ -31,7 +31,6 @@ export function startHomeCalls(query: LocationQuery): void {
     getConfigPage.start(PageKind.home).then((designReply) => {
       const design = normalizeDesign(designReply?.data);
       if (!design) return;
-      void loadDesignViews(design.list, homeBlocks);
       const banners = resolveBlocks(design.list, homeBlocks).filter((block) => block.name === 'banner');
       banners.forEach((block, index) => {
         // As the banner block asks: its group, or 0 when the design names none; pictures only.
@@ -39,6 +38,8 @@ export function startHomeCalls(query: LocationQuery): void {
         const reply = getBanners.start(type === undefined ? 0 : type, 1);
         if (index === 0) reply.then(preloadFirstSlide, ignore);
       });
+      // After the banners' call: the blocks' files would otherwise queue ahead of it.
+      void loadDesignViews(design.list, homeBlocks);
     }, ignore);
   }, ignore);
 }
