@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { cardShows, goodsCardButton, goodsCardTags, showsGoodsStock } from './cardRules';
 import type { GoodsListItem } from './types';
+import { goods as base } from './testGoods';
 
-function goods(patch: Partial<GoodsListItem> = {}): GoodsListItem {
-  return {
-    Gid: 1,
-    Name: '测试商品',
-    Img: '',
-    SalePrice: 10,
-    State: 1,
-    Type: 3,
-    DispatchMode: 0,
-    TitleStyle: '',
-    Describe: '',
-    DescribeColor: '',
-    TagName: '',
-    TagColor: '',
-    IsHot: 0,
-    IsCommon: 0,
-    PriceWhite: 0,
-    SourceId: 1,
-    StockCount: 5,
-    SellCount: 0,
-    OrderTime: 0,
-    ChannelLimitPrice: 0,
-    ...patch,
-  };
-}
+// Named and stocked as these tables expect.
+const goods = (patch: Partial<GoodsListItem> = {}) =>
+  base(1, { Name: '测试商品', Describe: '', StockCount: 5, ...patch });
 
 const texts = (tags: { text: string }[]) => tags.map((t) => t.text);
 

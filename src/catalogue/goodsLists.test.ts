@@ -1,39 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Lazyload } from 'vant';
-import { createMemoryHistory, createRouter } from 'vue-router';
 import GoodsImage from './GoodsImage.vue';
 import GoodsTable from './GoodsTable.vue';
 import type { GoodsListItem } from './types';
+import { goods, testRouter } from './testGoods';
 
 const api = vi.hoisted(() => ({ getGoods: vi.fn(), getGoodsMinPrices: vi.fn() }));
 vi.mock('./goodsApi', () => api);
-
-function goods(Gid: number, patch: Partial<GoodsListItem> = {}): GoodsListItem {
-  return {
-    Gid,
-    Name: `商品${Gid}`,
-    Img: '',
-    SalePrice: 10,
-    State: 1,
-    Type: 3,
-    DispatchMode: 0,
-    TitleStyle: '',
-    Describe: '描述',
-    DescribeColor: '',
-    TagName: '',
-    TagColor: '',
-    IsHot: 0,
-    IsCommon: 0,
-    PriceWhite: 0,
-    SourceId: 1,
-    StockCount: 7,
-    SellCount: 0,
-    OrderTime: 0,
-    ChannelLimitPrice: 0,
-    ...patch,
-  };
-}
 
 async function mountList(
   view: typeof GoodsTable | typeof GoodsImage,
@@ -43,10 +17,7 @@ async function mountList(
   api.getGoods.mockResolvedValueOnce({ code: 1000, goodsList: list, issellcount: 0, secondStatus: 0 });
   api.getGoods.mockResolvedValue({ code: 1000, goodsList: [] });
   api.getGoodsMinPrices.mockResolvedValue({ code: 1000, data: [{ goodsId: list[0]?.Gid, salePrice: 9.9 }] });
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:p(.*)', component: { render: () => null } }],
-  });
+  const router = testRouter();
   const push = vi.spyOn(router, 'push');
   const wrapper = mount(view as never, { props: props as never, global: { plugins: [router, Lazyload] } });
   const vm = wrapper.vm as unknown as { queryData: Record<string, unknown>; getData: () => Promise<void> };

@@ -161,4 +161,53 @@ describe('applyMinPrices', () => {
     );
     expect([left[1].minPrice, right[0].minPrice, right[1].showMinPrice]).toEqual([8.5, 8.5, undefined]);
   });
+
+  it('with dedupe, takes each goods once and asks lowest prices for the new ones only', async () => {
+    const state = createPagerState();
+    const pages: Record<number, GoodsListReply> = { 1: page(1, 2, 2), 2: page(2, 3, 1, 4), 3: page(3, 4) };
+    const fetchMinPrices = vi.fn(async () => ({ code: 1000, data: [] }));
+    const pager = createGoodsPager({
+      state,
+      fetchPage: async (n) => pages[n] ?? page(),
+      fetchMinPrices,
+      dedupe: true,
+    });
+    await pager.reload();
+    await pager.loadMore();
+    await pager.loadMore();
+    expect(state.list.map((g) => g.Gid)).toEqual([1, 2, 3, 4]);
+    // A page of repeats only still counts as a page: the next one is page 4.
+    expect(state.loadedPage).toBe(3);
+    expect(fetchMinPrices.mock.calls).toEqual([[[1, 2]], [[3, 4]]]);
+    // A reload forgets what the earlier query held.
+    pages[1] = page(4, 1);
+    await pager.reload();
+    expect(state.list.map((g) => g.Gid)).toEqual([4, 1]);
+  });
+
+  it('asks the page rule whether more pages follow, counting repeats', async () => {
+    const state = createPagerState();
+    const morePages = vi.fn((_reply: Partial<GoodsListReply>, count: number) => count >= 3);
+    const pager = createGoodsPager({
+      state,
+      fetchPage: async () => page(1, 2, 3),
+      fetchMinPrices: async () => ({ code: 1000, data: [] }),
+      dedupe: true,
+      morePages,
+    });
+    await pager.reload();
+    await pager.loadMore();
+    expect(morePages.mock.calls.map((c) => c[1])).toEqual([3, 3]);
+    expect(state).toMatchObject({ hasMore: true, loadedPage: 2 });
+    expect(state.list).toHaveLength(3);
+  });
+
+  it('a failed first page shows nothing of the query before it', async () => {
+    const pages: Record<number, GoodsListReply | Error> = { 1: page(1, 2) };
+    const { state, pager } = setup(pages);
+    await pager.reload();
+    pages[1] = new Error('网关错误');
+    await pager.reload();
+    expect(state).toMatchObject({ list: [], failed: true, spinShow: false, loading: false });
+  });
 });

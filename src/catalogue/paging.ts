@@ -2,9 +2,9 @@ import { isOk } from '../core/http/reply';
 import { asList, isRecord } from '../core/helpers/data';
 import type { GoodsListItem, GoodsListReply, GoodsMinPrice } from './types';
 
-/** The goods of a list reply; anything but a list is an empty page. */
+/** The goods of a list reply; anything but a list is an empty page, and entries that are no record are left out. */
 export function goodsListOf<T = GoodsListItem>(reply: unknown): T[] {
-  return asList<T>(isRecord(reply) ? reply.goodsList : undefined);
+  return asList(isRecord(reply) ? reply.goodsList : undefined).filter(isRecord) as T[];
 }
 
 export interface GoodsPagerState<T extends GoodsListItem = GoodsListItem> {
@@ -41,6 +41,13 @@ export interface GoodsPagerOptions<T extends GoodsListItem> {
   onPage?: (reply: Partial<GoodsListReply>, nowPage: number) => void;
   /** Lists in which each lowest price marks its first goods; the grid passes its columns. */
   priceTargets?: () => T[][];
+  /** A goods the list already holds (or that came earlier on the same page) is not taken again. */
+  dedupe?: boolean;
+  /**
+   * Whether another page may follow a page that held `count` goods (repeats included); without
+   * it, any page with goods may be followed by one more. An empty page always ends paging.
+   */
+  morePages?: (reply: Partial<GoodsListReply>, count: number) => boolean;
 }
 
 /** Marks the first goods of each list whose id a lowest price names. */
@@ -71,6 +78,18 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
   const { state } = options;
   // Each reload starts a new generation; a reply of an older one is stale.
   let generation = 0;
+  // Ids in the list, for `dedupe`.
+  let seen = new Set<number>();
+
+  function fresh(goods: T[]): T[] {
+    if (!options.dedupe) return goods;
+    return goods.filter((g) => {
+      const id = Number(g.Gid);
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+  }
 
   async function fetchMinPrices(goods: T[], current: number): Promise<void> {
     if (goods.length === 0) return;
@@ -90,6 +109,8 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
       reply = await options.fetchPage(nowPage);
     } catch {
       if (current !== generation) return;
+      // A first page that failed shows nothing of an earlier query.
+      if (nowPage === 1) state.list = [];
       state.spinShow = false;
       state.loading = false;
       state.failed = true;
@@ -97,12 +118,14 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
       return;
     }
     if (current !== generation) return;
-    const goods = goodsListOf<T>(reply);
+    const page = goodsListOf<T>(reply);
+    if (nowPage === 1) seen = new Set();
+    const goods = fresh(page);
     if (nowPage === 1) state.list = goods.slice();
     else state.list.push(...goods);
-    if (goods.length === 0) state.hasMore = false;
+    if (page.length === 0) state.hasMore = false;
     else {
-      state.hasMore = true;
+      state.hasMore = options.morePages ? options.morePages(reply ?? {}, page.length) : true;
       state.loadedPage = nowPage;
     }
     state.spinShow = false;
