@@ -10,7 +10,7 @@ const shop = await startShop({ port, testControl });
 if (process.env.DEMO_LANDING) {
   Object.assign(shop.scenario, { landingPageStatus: 1, landingTemplate: process.env.DEMO_LANDING });
 }
-// DEMO_HOME=nav (or nav1): the home page shows the head and category navigation blocks.
+// DEMO_HOME=nav or nav1 (head and navigation blocks), goods, menu or tabs (goods blocks): another home design.
 if (process.env.DEMO_HOME) Object.assign(shop.scenario, { homeDesign: process.env.DEMO_HOME });
 // DEMO_GOODS_DIR=dirs-list, dir-goods-ce or dirs3: the goods directory design built around that block.
 const dirBlock = process.env.DEMO_GOODS_DIR;

@@ -4,6 +4,7 @@ import { seedNavs, seedPlatform } from '../data/site.ts';
 import { landingDesign } from '../data/landingDesign.ts';
 import { homeNavDesign } from '../data/homeNavDesign.ts';
 import { goodsDirDesign } from '../data/goodsDirDesign.ts';
+import { homeGoodsDesigns } from '../data/homeGoodsDesign.ts';
 
 /**
  * Page designs, the theme and the entry page of "/".
@@ -12,8 +13,9 @@ import { goodsDirDesign } from '../data/goodsDirDesign.ts';
  * (pageType → design, or null for a reply without data), `theme` (the theme's `data`, null for
  * none), `landingPageStatus` (1 greets visitors with the landing), `landingTemplate` (the landing
  * design entry switched on: "landing1" … "landing6", or "landing" for the generic landing, the default),
- * `homeDesign` (the home design's head and navigation blocks instead of the default one: "nav" with
- * the `nav-dirs` bar, "nav1" with `nav-dirs1`),
+ * `homeDesign` (a home design instead of the default one: "nav" the head and navigation blocks with
+ * the `nav-dirs` bar, "nav1" with `nav-dirs1`; "goods" hot goods, category sections and the goods
+ * feed, "menu" the category menu goods, "tabs" the category tab goods),
  * `goodsDirBlock` (the goods directory design built around "dirs-list", the default, "dir-goods-ce"
  * or "dirs3").
  */
@@ -62,6 +64,14 @@ export function register(shop: Shop): void {
     }
     if (pageType === 5 && !(pageType in designs) && typeof shop.scenario.goodsDirBlock === 'string') {
       design = goodsDirDesign(shop.scenario.goodsDirBlock);
+    }
+    if (
+      pageType === 1 &&
+      !(pageType in designs) &&
+      typeof home === 'string' &&
+      Object.hasOwn(homeGoodsDesigns, home)
+    ) {
+      design = homeGoodsDesigns[home]();
     }
     return ok(design ?? null);
   });

@@ -4,11 +4,12 @@ import {
   bulkGoods,
   DEFAULT_DIR_IMG,
   DEFAULT_GOODS_IMG,
+  HOT_DIR_IDS,
   seedDirs,
   seedGoods,
   type DemoGoods,
 } from '../data/goods.ts';
-import type { GoodsDir } from '../../src/catalogue/types.ts';
+import type { GoodsDir, GoodsListItem } from '../../src/catalogue/types.ts';
 import { recordSearch } from './search.ts';
 
 export interface GoodsState {
@@ -39,12 +40,22 @@ function dirScope(dirs: GoodsDir[], dirId: string): Set<number> | undefined {
   return scope;
 }
 
+const onSale = (g: DemoGoods) => g.item.State !== 2 && g.item.StockCount > 0;
+const cheaper = (a: DemoGoods, b: DemoGoods) => a.item.SalePrice - b.item.SalePrice;
+
+// The goods list page's orders "1" to "5", and the home feed's own ones.
 const SORTS: Record<string, (a: DemoGoods, b: DemoGoods) => number> = {
   '1': (a, b) => b.item.SellCount - a.item.SellCount,
   '2': (a, b) => b.item.IsHot - a.item.IsHot,
   '3': (a, b) => b.item.IsCommon - a.item.IsCommon,
-  '4': (a, b) => a.item.SalePrice - b.item.SalePrice,
-  '5': (a, b) => b.item.SalePrice - a.item.SalePrice,
+  '4': cheaper,
+  '5': (a, b) => cheaper(b, a),
+  price_asc: cheaper,
+  price_desc: (a, b) => cheaper(b, a),
+  // The newest goods have the highest ids.
+  addtime: (a, b) => b.item.Gid - a.item.Gid,
+  // On sale first.
+  '6': (a, b) => Number(onSale(b)) - Number(onSale(a)),
 };
 
 export function queryGoods(state: GoodsState, body: Record<string, unknown>) {
@@ -52,15 +63,16 @@ export function queryGoods(state: GoodsState, body: Record<string, unknown>) {
   const brandId = text(body.brandId);
   const keyWord = text(body.keyWord);
   const goodType = text(body.goodType);
-  const onSale = text(body.saleState) === '1';
+  const saleOnly = text(body.saleState) === '1';
   const dispatchOnly = text(body.dispatchOnly) === '1';
 
-  const found = state.list.filter(({ dirId, brandId: brand, item }) => {
+  const found = state.list.filter((goods) => {
+    const { dirId, brandId: brand, item } = goods;
     if (scope && !scope.has(dirId)) return false;
     if (brandId !== '' && String(brand) !== brandId) return false;
     if (keyWord !== '' && !item.Name.includes(keyWord) && String(item.Gid) !== keyWord) return false;
     if ((goodType === '1' || goodType === '3') && item.Type !== Number(goodType)) return false;
-    if (onSale && (item.State === 2 || item.StockCount <= 0)) return false;
+    if (saleOnly && !onSale(goods)) return false;
     if (dispatchOnly && !(item.DispatchMode > 0)) return false;
     return true;
   });
@@ -149,22 +161,30 @@ export function register(shop: Shop): void {
     return ok(null, { list, secondStatus: s.secondStatus });
   });
 
-  shop.post('/inside/getDirs', () => {
+  // `isHot` 1 keeps the hot categories only.
+  shop.post('/inside/getDirs', (ctx) => {
     const s = state();
-    return ok(null, { list: s.dirs, defaultGoodsImg: s.defaultGoodsImg, defaultDirImg: s.defaultDirImg });
+    const list = text(ctx.body?.isHot) === '1' ? s.dirs.filter((d) => HOT_DIR_IDS.includes(d.Id)) : s.dirs;
+    return ok(null, { list, defaultGoodsImg: s.defaultGoodsImg, defaultDirImg: s.defaultDirImg });
   });
 
   shop.post('/inside/getBrands', (ctx) => ok(brandsOf(state(), text(ctx.body?.dirId))));
 
-  // Feeds of the designed pages: hot goods first, then the rest in catalogue order.
+  // Feeds of the designed pages by `dataType`: 1 recommended goods first, 2 the best sellers,
+  // anything else hot goods first; then the rest in catalogue order.
   shop.post('/inside/getHotGoods', (ctx) => {
     const s = state();
     const count = Number(ctx.body?.count);
     const items = s.list.map((g) => g.item);
-    const hot = [
-      ...items.filter((g) => Number(g.IsHot) === 1),
-      ...items.filter((g) => Number(g.IsHot) !== 1),
-    ];
+    const dataType = text(ctx.body?.dataType);
+    const first =
+      dataType === '1'
+        ? (g: GoodsListItem) => Number(g.IsCommon) === 1
+        : (g: GoodsListItem) => Number(g.IsHot) === 1;
+    const hot =
+      dataType === '2'
+        ? items.slice().sort((a, b) => b.SellCount - a.SellCount)
+        : [...items.filter(first), ...items.filter((g) => !first(g))];
     return ok(null, {
       goodsList: Number.isInteger(count) && count > 0 ? hot.slice(0, count) : hot.slice(0, 10),
       defaultGoodsImg: s.defaultGoodsImg,

@@ -50,6 +50,9 @@ export function seedDirs(): GoodsDir[] {
   ];
 }
 
+/** The categories that "/inside/getDirs" gives for `isHot` 1. */
+export const HOT_DIR_IDS = [2, 3, 4];
+
 export const BRANDS: GoodsBrand[] = [
   { ID: 1, Name: '星移通信' },
   { ID: 2, Name: '云联电信' },
