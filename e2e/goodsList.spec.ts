@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { goodsListDesign, listOnlyDesign } from '../demo-shop/data/goodsListDesign.ts';
 import { test, expect, type ShopControl } from './fixtures';
+import { paintTimes, recordPaintTimes } from './paintTimes';
 
 const HOT = {
   code: 1000,
@@ -125,26 +126,7 @@ test('300 goods scrolled to the end: one goods and one lowest-price request per 
     bulkGoods: 300,
     designs: { 6: listOnlyDesign() },
   });
-  // Per page: when its reply arrived and when its cards were on screen (after the next frame).
-  await page.addInitScript(() => {
-    const w = window as typeof window & { __arrived: number[]; __drawn: number[] };
-    w.__arrived = [];
-    w.__drawn = [];
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
-      this.addEventListener('load', () => {
-        if (this.responseURL.endsWith('/inside/getGoods')) w.__arrived.push(performance.now());
-      });
-      return send.apply(this, args);
-    };
-    let seen = 0;
-    new MutationObserver(() => {
-      const count = document.querySelectorAll('.goods-row-card').length;
-      if (count === seen) return;
-      seen = count;
-      requestAnimationFrame(() => w.__drawn.push(performance.now()));
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordPaintTimes(page, '.goods-row-card');
 
   await page.goto('/inside/goodsList');
   const cards = page.locator('.goods-row-card');
@@ -164,11 +146,7 @@ test('300 goods scrolled to the end: one goods and one lowest-price request per 
   expect(prices).toHaveLength(15);
   expect(prices.every((r) => (r.body as { goodsIds: string[] }).goodsIds.length === 20)).toBe(true);
 
-  const { arrived, drawn } = await page.evaluate(() => {
-    const w = window as typeof window & { __arrived: number[]; __drawn: number[] };
-    return { arrived: w.__arrived, drawn: w.__drawn };
-  });
-  const renderMs = drawn.slice(0, 15).map((t, i) => Math.round((t - arrived[i]) * 10) / 10);
+  const renderMs = await paintTimes(page, 15);
   console.log(`goods list, 300 goods: render ms per page ${JSON.stringify(renderMs)}`);
   expect(Math.max(...renderMs)).toBeLessThan(1000);
 });
