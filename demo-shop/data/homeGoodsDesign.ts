@@ -81,7 +81,7 @@ export function homeMenuDesign(): PageConfig {
       {
         name: 'goods',
         show: 1,
-        data: { mt: 0, mb: 0, fixedTop: 0, fixedBottom: 62, span: 7, everyPage: 10, gutter: 1, lineCount: 2 },
+        data: { mt: 0, mb: 0, fixedTop: 0, fixedBottom: 62, span: 7, everyPage: 20, gutter: 1, lineCount: 2 },
       },
     ],
   };
