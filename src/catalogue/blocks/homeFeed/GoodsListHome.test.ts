@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, KeepAlive, ref } from 'vue';
 import { Lazyload } from 'vant';
 import { goods, testRouter } from '../../testGoods';
 import type { GoodsListReply } from '../../types';
@@ -165,5 +166,24 @@ describe('home goods feed', () => {
     const { wrapper } = await mountFeed({ data: { showFilter: 2 } });
     expect(wrapper.find('.feed-filter').exists()).toBe(false);
     expect(cardNames(wrapper)).toEqual(['商品1']);
+  });
+
+  it('closes an open dropdown when the page it stands on leaves for the page cache', async () => {
+    api.getGoods.mockResolvedValue(reply([1]));
+    const shown = ref(true);
+    const Host = defineComponent(
+      () => () => h(KeepAlive, null, [shown.value ? h(GoodsListHome) : h('p', '别处')]),
+    );
+    wrapper = mount(Host, { attachTo: document.body, global: { plugins: [testRouter(), Lazyload] } });
+    await flushPromises();
+    await wrapper.findAll('.feed-filter__tab')[2].trigger('click');
+    expect(document.body.querySelector('.feed-filter-panel')).not.toBeNull();
+    shown.value = false;
+    await flushPromises();
+    expect(document.body.querySelector('.feed-filter-panel')).toBeNull();
+    // Shown again from the cache: nothing is asked for again.
+    shown.value = true;
+    await flushPromises();
+    expect(api.getGoods).toHaveBeenCalledTimes(1);
   });
 });
