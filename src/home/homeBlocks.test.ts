@@ -83,3 +83,30 @@ describe('home registry of the head and navigation blocks', () => {
     ]);
   });
 });
+
+describe('home registry of the goods blocks', () => {
+  it('hands each block its settings; the feed also the limit-price switch, the menu its sticking', () => {
+    const goodsDesign = [
+      { name: 'goods-list-home', show: 1, data: { everyPage: 0, content: ['1'] } },
+      { name: 'goods-tuijian', show: 1, data: { count: '4', dataType: 1, stray: 1 } },
+      { name: 'dirs', show: 1, data: { titleBgType: 2, isDirHot: 1, stray: 1 } },
+      { name: 'dirs1', show: 1, data: { titleBColor: '#00f', gutter: 4 } },
+      { name: 'dirs2', show: 1, data: { boxShadowColor: '#eee', position: 'row' } },
+      { name: 'goods', show: 1, data: { span: 6, showFixed: false, stray: 1 } },
+      { name: 'goods1', show: 1, data: { dirRow: 1, span: 6 } },
+    ];
+    const page = { channelLimitPriceList: 0, web: {} };
+    const props = Object.fromEntries(
+      resolveBlocks(goodsDesign, homeBlocks, { page }).map((b) => [b.name, b.props]),
+    );
+    expect(props).toEqual({
+      'goods-list-home': { data: { everyPage: 0, content: ['1'] }, channelLimitPriceList: 0 },
+      'goods-tuijian': { count: '4', dataType: 1 },
+      dirs: { titleBgType: 2, isDirHot: 1 },
+      dirs1: { titleBColor: '#00f' },
+      dirs2: { boxShadowColor: '#eee' },
+      goods: { span: 6, showFixed: true },
+      goods1: { dirRow: 1 },
+    });
+  });
+});

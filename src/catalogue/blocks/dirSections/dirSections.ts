@@ -1,8 +1,5 @@
 import type { GoodsDir } from '../../types';
 
-/** The mark the navigation category bars look for: one per first-level category, in list order. */
-export const SECTION_MARK = 'd-dirs-index';
-
 /** The goods list query of a category link: a first-level category also says so with `isp`. */
 export function dirQuery(dir: Pick<GoodsDir, 'Id'>, firstLevel: boolean): Record<string, string> {
   const query: Record<string, string> = { dirId: String(dir.Id), tid: '1' };
