@@ -179,7 +179,9 @@ test('the category menu sticks while its goods page until an empty page; choices
   const menu = page.locator('.d-goods__menu');
   await expect(menu.locator('.van-cell').first()).toHaveText('所有分类');
 
-  for (const count of [40, 60, 66]) {
+  const all = shopControl.shop.state.goods.list.length;
+  const pages = Math.ceil(all / 20);
+  for (let count = 40; count < all; count += 20) {
     await scrollToEnd(page);
     await expect(rows).toHaveCount(count);
   }
@@ -187,11 +189,15 @@ test('the category menu sticks while its goods page until an empty page; choices
   await page.evaluate(() => window.scrollTo(0, 2000));
   await expect.poll(async () => (await menu.boundingBox())?.y).toBe(0);
   await scrollToEnd(page);
-  await expect.poll(() => goodsQueries(shopControl).length).toBe(5);
+  await expect(rows).toHaveCount(all);
+  await scrollToEnd(page);
+  await expect.poll(() => goodsQueries(shopControl).length).toBe(pages + 1);
   await scrollToEnd(page);
   await page.waitForLoadState('networkidle');
-  // Four pages with goods, then the empty one that ends paging.
-  expect(goodsQueries(shopControl).map((q) => q.nowPage)).toEqual(['1', '2', '3', '4', '5']);
+  // The pages with goods, then the empty one that ends paging.
+  expect(goodsQueries(shopControl).map((q) => q.nowPage)).toEqual(
+    Array.from({ length: pages + 1 }, (_, i) => String(i + 1)),
+  );
 
   await page.evaluate(() => window.scrollTo(0, 0));
   await menu.getByText('游戏充值').click();

@@ -4,20 +4,16 @@ import { test, expect } from './fixtures';
 const TITLES = ['话费流量', '游戏充值', '影音会员', '生活卡券', '积分兑换', '代充服务', '新品上架'];
 
 /**
- * Tall sections with the category section mark, one a category, below the blocks — as the category
- * section blocks give them.
+ * The design's category sections (the `dirs` block, one per category), with room below them so
+ * that the last ones can be scrolled to the top of the window.
  */
-async function addSections(page: Page) {
-  await page.evaluate((titles) => {
-    const host = document.querySelector('.vk7-blocks')!;
-    for (const title of titles) {
-      const section = document.createElement('section');
-      section.className = 'd-dirs-index';
-      section.style.cssText = 'height: 600px; margin: 0 13px 12px; background: #fff';
-      section.textContent = title;
-      host.append(section);
-    }
-  }, TITLES);
+async function sectionsReady(page: Page) {
+  await expect(page.locator('.d-dirs-index')).toHaveCount(TITLES.length);
+  await page.evaluate(() => {
+    const room = document.createElement('div');
+    room.style.height = '1200px';
+    document.querySelector('.vk7-blocks')!.append(room);
+  });
 }
 
 const sectionTop = (page: Page, index: number) =>
@@ -142,7 +138,7 @@ test('the category bar follows the section in view, jumps to a tapped one, and s
   shopControl.scenario({ homeDesign: 'nav' });
   await page.goto('/');
   await expect(page.locator('.d-nav-dirs .van-swipe-item')).toHaveCount(2);
-  await addSections(page);
+  await sectionsReady(page);
 
   const bar = page.locator('.d-nav-dirs-bar--fixed');
   const current = bar.locator('.d-dirs-bar-item--on');
@@ -187,7 +183,7 @@ test('the bar alone sticks to the top when it reaches it and highlights the sect
   await page.goto('/');
   const bar = page.locator('.d-nav-dirs1 .d-dirs-bar');
   await expect(bar.locator('.d-dirs-bar-item')).toHaveCount(TITLES.length);
-  await addSections(page);
+  await sectionsReady(page);
   await expect(bar.locator('.d-dirs-bar-item--on')).toHaveCount(0);
 
   await scrollToSection(page, 3);
