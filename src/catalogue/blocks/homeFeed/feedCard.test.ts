@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { goods as base } from '../../testGoods';
 import type { GoodsListItem } from '../../types';
-import { feedButton, feedCardTags, feedMetaRow } from './feedCard';
+import { appendGroups, feedButton, feedCardTags, feedMetaRow } from './feedCard';
 import { normalizeFeedSettings } from './feedSettings';
 
 const goods = (patch: Partial<GoodsListItem> = {}) =>
@@ -63,5 +63,23 @@ describe('home feed card', () => {
     ],
   ])('button of %j', (patch, expected) => {
     expect(feedButton(goods(patch as Partial<GoodsListItem>))).toEqual(expected);
+  });
+
+  it('draws each page as a group of its own; a group ending on an odd card takes the next page in', () => {
+    let groups = appendGroups<number>([], [1, 2, 3, 4]);
+    groups = appendGroups(groups, [5, 6, 7]);
+    const before = groups[0];
+    groups = appendGroups(groups, [8, 9]);
+    expect(groups).toEqual([
+      [1, 2, 3, 4],
+      [5, 6, 7, 8, 9],
+    ]);
+    // The groups before are the same arrays: their cards are not drawn again.
+    expect(groups[0]).toBe(before);
+    expect(appendGroups(groups, [10])).toEqual([
+      [1, 2, 3, 4],
+      [5, 6, 7, 8, 9, 10],
+    ]);
+    expect(appendGroups(groups, [])).toEqual(groups);
   });
 });

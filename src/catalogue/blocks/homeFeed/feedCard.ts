@@ -68,3 +68,15 @@ export function feedButton(goods: Goods): FeedButton {
   if (num(goods.State) === 2) return { text: '暂停', paused: true };
   return { text: num(goods.Type) === 1 ? '提卡' : '购买', paused: false };
 }
+
+/**
+ * The card groups after `added` goods: each new page is a group of its own, so that drawing it
+ * leaves the groups before it alone. A group that ends on an odd card takes the new goods in, so
+ * the two columns run on without a gap.
+ */
+export function appendGroups<T>(groups: readonly T[][], added: readonly T[]): T[][] {
+  if (added.length === 0) return groups.slice();
+  const last = groups.at(-1);
+  if (last && last.length % 2 === 1) return [...groups.slice(0, -1), [...last, ...added]];
+  return [...groups, [...added]];
+}
