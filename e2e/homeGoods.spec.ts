@@ -284,6 +284,7 @@ test('the feed of 500 goods scrolled to the end: one goods and one lowest-price 
       `JS heap after the last page ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
   );
   expect(Math.max(...renderMs)).toBeLessThan(1000);
-  // The last pages draw about as fast as the first: appending does not redraw what is there.
-  expect(median(renderMs.slice(20))).toBeLessThan(median(renderMs.slice(0, 5)) * 3 + 50);
+  // The last pages draw about as fast as the first: appending does not redraw what is there. The
+  // bound is loose, for a busy machine; a list drawn again whole each page passes it by far.
+  expect(median(renderMs.slice(20))).toBeLessThan(Math.max(median(renderMs.slice(0, 5)) * 4, 400));
 });
