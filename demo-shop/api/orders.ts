@@ -205,41 +205,91 @@ export function register(shop: Shop): void {
   shop.post('/inside/uploadOrderKami', (ctx) => placeSingle(ctx, 1));
   shop.post('/inside/uploadOrderRg', (ctx) => placeSingle(ctx, 3));
 
+  /**
+   * One line of a batch, read as the shop reads it: "count--main--further…", or a line without
+   * "--" for one piece whose first field is the whole line. A refused line says why.
+   */
+  function readBatchLine(
+    goods: DemoGoods,
+    line: string,
+    price: { stock: number },
+  ): { count: number; content: DemoOrder['content'] } | { refused: string } {
+    const detail = goods.detail;
+    const parts = line.includes('--') ? line.split('--') : ['1', line];
+    const count = Number(parts[0].trim());
+    if (!Number.isInteger(count) || count < 1) return { refused: '购买数量错误' };
+    const fields = [
+      ...(detail.temp?.Account ? [detail.temp] : []),
+      ...(detail.tempType ?? []).filter((f) => f.DName),
+    ];
+    const values = parts.slice(1).map((v) => v.trim());
+    if (fields.length && !values[0]) return { refused: `请填写${detail.temp?.Account || fields[0].DName}` };
+    const content: DemoOrder['content'] = [];
+    for (const [i, field] of fields.entries()) {
+      const label = (i === 0 && detail.temp?.Account) || field.DName || '';
+      const value = values[i] ?? '';
+      if (field.Required && !value) return { refused: `请填写${label}` };
+      if (value && field.Regex && !new RegExp(field.Regex).test(value))
+        return { refused: `${label}格式错误` };
+      content.push({ name: label, value });
+    }
+    const apiCount = Number(detail.g.ApiCount) > 0 ? Number(detail.g.ApiCount) : 1;
+    const max = Math.max(1, Math.round(Number(detail.g.MaxCount) / apiCount));
+    if (count > max) return { refused: `超出限购数量（最多${max}份）` };
+    if (count * apiCount > price.stock) return { refused: '库存不足' };
+    return { count, content };
+  }
+
   shop.post('/inside/uploadOrders', (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const goods = findGoods(body.goodsId);
     if (!goods) return submitFail('商品不存在或已下架');
     if (!ctx.user) return submitFail('请先登录后再下单');
+    if (Number(goods.detail.batchOrder) !== 1 || Number(goods.item.DispatchMode) > 0)
+      return submitFail('该商品不支持批量下单');
     const refusal = captchaRefusal(goods, body);
     if (refusal) return submitFail(refusal);
     const scripted = scenarioReply();
     if (scripted) return scripted;
-    const lines = text(body.datas)
-      .split(/\r?\n/)
-      .map((l) => l.trim())
-      .filter(Boolean);
-    if (!lines.length) return submitFail('请填写下单内容');
-    const priced = priceOf(goods, text(body.sku));
+    const sku = text(body.sku);
+    const priced = priceOf(goods, Number(goods.detail.g.SkuType) === 0 ? '' : sku);
     if (!priced) return submitFail('所选规格不存在');
-    const orders = lines.map((line) => {
-      const [first, ...rest] = line.split('--');
-      const count = rest.length ? Math.max(1, parseInt(first, 10) || 1) : 1;
-      return { count, value: rest.length ? rest.join('--') : line };
-    });
-    const total = round2(orders.reduce((sum, o) => sum + o.count * priced.price, 0));
+    const units = (count: number) =>
+      count * (Number(goods.detail.g.ApiCount) > 0 ? Number(goods.detail.g.ApiCount) : 1);
+    // Each line is an order of its own; the shop places those it can and names the others.
+    const placed: Array<{ count: number; content: DemoOrder['content'] }> = [];
+    const refused: string[] = [];
+    String(body.datas ?? '')
+      .split(/\r\n|\r|\n/)
+      .forEach((raw, i) => {
+        const line = raw.trim();
+        if (!line) return;
+        const read = readBatchLine(goods, line, priced);
+        if ('refused' in read) refused.push(`第${i + 1}行：${read.refused}`);
+        else {
+          placed.push(read);
+          priced.stock -= units(read.count);
+        }
+      });
+    if (!placed.length) return submitFail(refused[0] ?? '请填写下单内容');
+    const total = round2(placed.reduce((sum, o) => sum + units(o.count) * priced.price, 0));
     if (balanceOf(ctx.user) < total) return submitFail('账户余额不足!', '1002');
     ctx.user.userMoney = round2(balanceOf(ctx.user) - total).toFixed(2);
-    for (const o of orders) {
-      takeStock(goods, text(body.sku), o.count);
+    for (const o of placed) {
+      takeStock(goods, sku, units(o.count));
       newOrder(ctx, goods, {
-        sku: text(body.sku),
+        sku,
         count: o.count,
-        amount: round2(o.count * priced.price),
-        content: [{ name: goods.detail.temp?.Account || '内容', value: o.value }],
-        cards: goods.item.Type === 1 ? Array.from({ length: o.count }, makeCardKey) : [],
+        amount: round2(units(o.count) * priced.price),
+        content: o.content,
+        cards: goods.item.Type === 1 ? Array.from({ length: units(o.count) }, makeCardKey) : [],
       });
     }
-    return { code: '1000', msg: `已提交${orders.length}笔订单` };
+    const msg = `已提交${placed.length}笔订单`;
+    return {
+      code: '1000',
+      msg: refused.length ? `${msg}，${refused.length}行未下单：${refused.join('；')}` : msg,
+    };
   });
 
   shop.post('/inside/getOrderCaptcha', () => {

@@ -559,7 +559,7 @@ function defs(): GoodsDef[] {
       name: '星移话费 100元 快充',
       price: 98.8,
       type: 3,
-      reply: { temp: phoneField() },
+      reply: { temp: phoneField(), batchOrder: 1 },
     },
     {
       id: 1003,
@@ -658,7 +658,7 @@ function defs(): GoodsDef[] {
       name: '云联流量 3GB',
       price: 15,
       type: 3,
-      reply: { temp: phoneField(), ...flowGroup(1009) },
+      reply: { temp: phoneField(), batchOrder: 1, ...flowGroup(1009) },
     },
     {
       id: 1010,
@@ -667,7 +667,7 @@ function defs(): GoodsDef[] {
       name: '云联流量 6GB',
       price: 28,
       type: 3,
-      reply: { temp: phoneField(), ...flowGroup(1010) },
+      reply: { temp: phoneField(), batchOrder: 1, ...flowGroup(1010) },
     },
     {
       id: 1011,
@@ -676,7 +676,7 @@ function defs(): GoodsDef[] {
       name: '云联流量 12GB',
       price: 50,
       type: 3,
-      reply: { temp: phoneField(), ...flowGroup(1011) },
+      reply: { temp: phoneField(), batchOrder: 1, ...flowGroup(1011) },
     },
     kind(
       {
@@ -744,7 +744,7 @@ function defs(): GoodsDef[] {
       price: 618,
       type: 3,
       item: { IsHot: 1, IsCommon: 1 },
-      reply: { temp: accountField('游戏账号'), tempType: [serverField(), roleField()] },
+      reply: { temp: accountField('游戏账号'), tempType: [serverField(), roleField()], batchOrder: 1 },
     },
     {
       id: 1020,
@@ -1261,6 +1261,8 @@ export const DEMO_GOODS_IDS = {
   saleTime: [1022, 1023, 1046],
   orderCaptcha: [1015, 1045, 1066],
   manyPayProviders: 1001,
+  /** Batch orders offered: card keys and these direct recharges. */
+  batchDirectRecharge: [1002, 1009, 1010, 1011, 1019],
   memberPrice: [1001, 1014, 1029],
   bundle: 1066,
 } as const;

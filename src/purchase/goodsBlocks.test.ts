@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import BatchForm from './forms/BatchForm.vue';
+import InPageForm from './forms/InPageForm.vue';
 import ParamForm from './forms/ParamForm.vue';
 import PayPopup from './PayPopup.vue';
-import { PARAM_FORM_PROPS, PAY_POPUP_PROPS } from './goodsBlocks';
+import { IN_PAGE_FORM_PROPS, PARAM_FORM_PROPS, PAY_POPUP_PROPS, batchFormProps } from './goodsBlocks';
 
 // The lazy popups' wrappers declare no props, so their design settings are bound by these lists.
 describe('lazy goods-page popups', () => {
   it.each([
     ['ParamForm', ParamForm, PARAM_FORM_PROPS, ['submitting']],
+    ['InPageForm', InPageForm, IN_PAGE_FORM_PROPS, []],
     ['PayPopup', PayPopup, PAY_POPUP_PROPS, []],
   ])(
     '%s: the bound list is what the view declares, less what only the page hands it',
@@ -16,4 +19,15 @@ describe('lazy goods-page popups', () => {
       );
     },
   );
+
+  it('the batch popup takes the single popup’s head and look, not its switches or coupon', () => {
+    const declared = Object.keys((BatchForm as unknown as { props: object }).props);
+    const picked = batchFormProps(Object.fromEntries(PARAM_FORM_PROPS.map((key) => [key, 1])));
+    expect(Object.keys(picked).every((key) => declared.includes(key))).toBe(true);
+    expect(Object.keys(picked)).not.toEqual(expect.arrayContaining(['isFixed']));
+    expect(picked).not.toHaveProperty('isFixed');
+    expect(picked).not.toHaveProperty('coupon');
+    expect(picked).toHaveProperty('goodsContent');
+    expect(picked).toHaveProperty('batchWarningColor');
+  });
 });

@@ -7,7 +7,7 @@ import { spread } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
-import { PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
+import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
 import type { GoodsPageData } from './goodsPage';
 import type { BuyGoodsReply } from './types';
 
@@ -47,6 +47,7 @@ export const GOODS_BLOCK_NAMES = [
  */
 export const PURCHASE_VIEW_LOADERS = {
   param: () => import('./forms/ParamForm.vue'),
+  params: () => import('./forms/BatchForm.vue'),
   pay: () => import('./PayPopup.vue'),
   captcha: () => import('./OrderCaptchaPopup.vue'),
   wait: () => import('./WaitOrderDialog.vue'),
@@ -55,11 +56,25 @@ export const PURCHASE_VIEW_LOADERS = {
 /** The blocks the page draws inside its order popups, hidden until a tap opens one. */
 export const POPUP_BLOCKS: readonly string[] = ['param', 'pay'];
 
+/** The in-page form is a block of the page and loads when the design draws it. */
+const loadInPageForm = () => import('./forms/InPageForm.vue');
+
+/** The order forms and the pay popup by reference name, with the loader of each one's code. */
+export const FORM_VIEW_LOADERS = {
+  param: PURCHASE_VIEW_LOADERS.param,
+  params: PURCHASE_VIEW_LOADERS.params,
+  param1: loadInPageForm,
+  pay: PURCHASE_VIEW_LOADERS.pay,
+} as const;
+export type FormViewName = keyof typeof FORM_VIEW_LOADERS;
+export const FORM_VIEW_NAMES = Object.keys(FORM_VIEW_LOADERS) as FormViewName[];
+
 export function preloadPurchaseViews(): Promise<unknown> {
   return Promise.all(Object.values(PURCHASE_VIEW_LOADERS).map((load) => load()));
 }
 
 const ParamForm = defineAsyncComponent(PURCHASE_VIEW_LOADERS.param);
+const InPageForm = defineAsyncComponent(loadInPageForm);
 const PayPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.pay);
 export const OrderCaptchaPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.captcha);
 export const WaitOrderDialog = defineAsyncComponent(PURCHASE_VIEW_LOADERS.wait);
@@ -76,6 +91,24 @@ export const PARAM_FORM_PROPS: readonly string[] = [
   'preview',
   'goodsContent',
   ...Object.keys(PARAM_FORM_LOOK),
+];
+
+/** What the batch popup takes of the `param` design: its head parts and the look; its switches keep their defaults. */
+const BATCH_FORM_PROPS: readonly string[] = ['defaultImage', 'goodsContent', ...Object.keys(PARAM_FORM_LOOK)];
+
+/** The batch popup's settings out of those the page resolved for the `param` block. */
+export function batchFormProps(paramProps: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    BATCH_FORM_PROPS.filter((key) => key in paramProps).map((key) => [key, paramProps[key]]),
+  );
+}
+
+export const IN_PAGE_FORM_PROPS: readonly string[] = [
+  'defaultImage',
+  'groupsData',
+  'isView',
+  'preview',
+  ...Object.keys(IN_PAGE_FORM_LOOK),
 ];
 
 export const PAY_POPUP_PROPS: readonly string[] = [
@@ -110,6 +143,10 @@ const withRef = (entry: BlockEntry, ref?: string, more: Partial<GoodsBlockEntry>
 
 /** The page's `data` record, whatever the page handed over. */
 const pageData = (page: PageValues): Record<string, unknown> => (isRecord(page.data) ? page.data : {});
+
+/** The goods record's goods group, whatever the page handed over. */
+const groupsDataOf = (page: PageValues): unknown[] =>
+  isRecord(page.info) && Array.isArray(page.info.groupsData) ? page.info.groupsData : [];
 
 const shared = sharedDecorationBlocks(
   (page) => pageData(page).isHaveLogin,
@@ -152,7 +189,9 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   param: withRef(spread(ParamForm, { props: PARAM_FORM_PROPS }), 'param', {
     extras: (p) => ({ coupon: pageData(p).coupon, defaultImage: p.defaultGoodsImg }),
   }),
-  param1: null,
+  param1: withRef(spread(InPageForm, { props: IN_PAGE_FORM_PROPS }), 'param1', {
+    extras: (p) => ({ groupsData: groupsDataOf(p), preview: true, defaultImage: p.defaultGoodsImg }),
+  }),
   buy: withRef(spread(defineAsyncComponent(() => import('./blocks/BuyBar.vue'))), 'buy', {
     extras: (p) => ({ isHaveLogin: pageData(p).isHaveLogin, info: p.info, data: p.data }),
   }),
@@ -174,8 +213,16 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   merchant: shared.merchant,
 });
 
-/** The batch-order popup drawn beside the single-order popup of `param`; null until built. */
-export const BATCH_FORM_VIEW: Component | null = null;
+/**
+ * The footer bar `dFooter`, which the "nav-detail" block shows when its design does not ask
+ * for the shell's tab bar; it takes that block's settings and the page's `isHaveLogin`,
+ * `info`, `data` and `canBuyGoods`, and raises on-param, on-subscribe and on-share.
+ * @public for the footer block, which places it
+ */
+export const FOOTER_BAR_VIEW: Component = defineAsyncComponent(() => import('./blocks/FooterBar.vue'));
+
+/** The batch-order popup drawn beside the single-order popup of `param`. */
+export const BATCH_FORM_VIEW: Component = defineAsyncComponent(PURCHASE_VIEW_LOADERS.params);
 
 /** The registry the design is rendered through: only names with a view. */
 export const goodsBlocks: BlockRegistry = Object.freeze(

@@ -7,6 +7,27 @@ import type { BuyGoodsReply, GoodsTime, OrderAgreement } from '../types';
 
 export type BarKind = 'buy' | 'footer';
 
+/** The buttons' look, shared by both bars. */
+export interface BarLook {
+  btnRadius: number;
+  btnHeight: number;
+  btnFontSize: number;
+  buyBgColor: string;
+  buyColor: string;
+  buysBgColor: string;
+  buysColor: string;
+}
+
+export const BAR_BUTTON_LOOK: Readonly<BarLook> = Object.freeze({
+  btnRadius: 20,
+  btnHeight: 38,
+  btnFontSize: 14,
+  buyBgColor: '#fa2c19',
+  buyColor: '#ffffff',
+  buysBgColor: '#ffb60d',
+  buysColor: '#ffffff',
+});
+
 /** Order kinds of the page's `on-param` event. */
 export const ORDER_KIND = { single: 0, batch: 1, inPageChoice: 2 } as const;
 
@@ -18,6 +39,28 @@ export interface BarButton {
   /** The order kind the tap asks for. */
   orderKind: number;
 }
+
+/** The footer bar's own look around its buttons. */
+export interface FooterBarLook extends BarLook {
+  height: number;
+  bgColor: string;
+  borderColor: string;
+  color: string;
+  activeColor: string;
+  fontSize: number;
+  iconSize: number;
+}
+
+export const FOOTER_BAR_LOOK: Readonly<FooterBarLook> = Object.freeze({
+  height: 62,
+  bgColor: '#ffffff',
+  borderColor: '#eeeeee',
+  color: '#000000',
+  activeColor: '#fa2c19',
+  fontSize: 14,
+  iconSize: 20,
+  ...BAR_BUTTON_LOOK,
+});
 
 export type ButtonArea =
   { state: 'paused' | 'soldOut'; text: string } | { state: 'open'; buttons: BarButton[] };

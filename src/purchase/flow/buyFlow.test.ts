@@ -310,6 +310,66 @@ describe('the replies of a single order', () => {
   });
 });
 
+describe('a batch order', () => {
+  const batchInfo = (data = {}) =>
+    orderInfo(
+      { data: { datas: '1--13800000001\r\n2--13800000002', salespassword: '123456', ...data } },
+      {
+        SkuType: 1,
+        Sku: 'S2',
+      },
+    );
+
+  it.each<[string, number, number, 'params' | 'param1']>([
+    ['from the batch popup', 0, 1, 'params'],
+    ['from the in-page form set to batch', 1, 2, 'param1'],
+  ])(
+    'goes out %s with the text as typed and leads to the orders',
+    async (_name, formKind, orderKind, name) => {
+      const info = batchInfo();
+      info.batchType = 1;
+      const form = makeForm(info);
+      const { flow, api, push } = setup({ info, forms: { [name]: form } });
+      await flow.handelBuy(formKind, orderKind);
+      await flush();
+      expect(api.uploadOrders).toHaveBeenCalledWith({
+        goodsId: 1,
+        datas: '1--13800000001\r\n2--13800000002',
+        sku: 'S2',
+        salespasswords: '123456',
+      });
+      expect(push).toHaveBeenCalledWith('/inside/myOrder');
+      expect(flow.submitting[name]).toBe(false);
+    },
+  );
+
+  it.each<[string, Partial<ReturnType<typeof setup>['api']>, boolean, string]>([
+    ['an invalid form', {}, false, MSG.unfilled],
+    [
+      'a refused batch',
+      { uploadOrders: vi.fn(async () => ({ code: '1001', msg: '第2行：库存不足' })) },
+      true,
+      '第2行：库存不足',
+    ],
+    [
+      'a failed request',
+      { uploadOrders: vi.fn(async () => Promise.reject(new Error('x'))) },
+      true,
+      MSG.requestFailed,
+    ],
+  ])('unlocks the popup after %s', async (_name, api, valid, message) => {
+    const info = batchInfo();
+    const params = makeForm(info, valid);
+    const ctx = setup({ info, forms: { params } });
+    Object.assign(ctx.api, api);
+    await ctx.flow.handelBuy(0, 1);
+    await flush();
+    expect(ctx.failToast).toHaveBeenCalledWith(message);
+    expect(ctx.flow.submitting.params).toBe(false);
+    expect(ctx.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('the order captcha', () => {
   const captchaInfo = () => orderInfo({ isOrderCaptcha: '1' });
 

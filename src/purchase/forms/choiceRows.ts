@@ -1,5 +1,6 @@
-// The rows of button choices of the single-order form, in the order they are drawn:
-// attributes, or one option of a dispatch goods, or the option groups; then the goods group.
+// The rows of button choices of the order forms, in the order they are drawn: attributes,
+// or one option of a dispatch goods, or the option groups; then the goods group. The batch
+// and in-page forms differ from the single-order form where the form kind is passed.
 import { formatPrice } from '../../catalogue/price';
 import { num, sameId } from '../../core/helpers/numbers';
 import {
@@ -11,6 +12,7 @@ import {
   isDispatchGoods,
   isTypeDrawnDisabled,
   type GroupCounter,
+  type OrderFormKind,
 } from '../orderRules';
 import type { BuyGoodsReply, GroupGoodsItem, SpecGroup } from '../types';
 
@@ -46,6 +48,8 @@ export interface ChoiceRowData {
 }
 
 export interface ChoiceContext {
+  /** The form drawing the rows; the single-order form when not given. */
+  form?: OrderFormKind;
   pointMode: boolean;
   /** Goods on sale per group type. */
   counter: GroupCounter;
@@ -53,18 +57,29 @@ export interface ChoiceContext {
   groupGoods: readonly GroupGoodsItem[];
 }
 
-function specOptions(info: BuyGoodsReply, group: SpecGroup, pointMode: boolean): ChoiceOption[] {
+function specText(name: string, price: unknown, points: unknown, form: OrderFormKind, pointMode: boolean) {
+  // The batch form always shows money; the others show points in points mode.
+  if (form === 'batch') return `${name} ￥${formatPrice(price)} `;
+  return `${name} ${pointMode ? `${num(points)}积分 ` : ` ￥${formatPrice(price)}`}`;
+}
+
+function specOptions(info: BuyGoodsReply, group: SpecGroup, form: OrderFormKind, pointMode: boolean) {
   return (info.g.SpecPrices ?? [])
     .filter((p) => sameId(p.SpecId, group.ID))
-    .map((p) => ({
+    .map((p): ChoiceOption => ({
       value: p.ID,
-      text: `${p.Name} ${pointMode ? `${num(p.PointExchangePoint)}积分 ` : ` ￥${formatPrice(p.SalePrice)}`}`,
+      text: specText(p.Name, p.SalePrice, p.PointExchangePoint, form, pointMode),
       disabled: !num(p.Status),
-      badge: getSpecStockBadge(p.StockCount, 'single'),
+      badge: getSpecStockBadge(p.StockCount, form),
     }));
 }
 
-function optionRows(info: BuyGoodsReply, pointMode: boolean): ChoiceRowData[] {
+/** The attribute or option rows (the in-page form draws the goods group as cards of its own). */
+export function getOptionRows(
+  info: BuyGoodsReply,
+  ctx: Pick<ChoiceContext, 'form' | 'pointMode'>,
+): ChoiceRowData[] {
+  const form = ctx.form ?? 'single';
   const g = info.g;
   const skuType = num(g.SkuType);
   const skus = info.skus ?? [];
@@ -80,7 +95,8 @@ function optionRows(info: BuyGoodsReply, pointMode: boolean): ChoiceRowData[] {
       options: (group.Data ?? []).map((o) => ({ value: o.Name, text: o.Name, disabled: !!o.disabled })),
     }));
   }
-  if (skuType === 2 && isDispatchGoods(g)) {
+  // The batch form has no one-option field: the page refuses batches of dispatch goods.
+  if (skuType === 2 && isDispatchGoods(g) && form !== 'batch') {
     return [
       {
         key: 'dispatchSpec',
@@ -109,7 +125,7 @@ function optionRows(info: BuyGoodsReply, pointMode: boolean): ChoiceRowData[] {
       rules: [{ required: true, message: '必选' }],
       modelValue: group.value ?? '',
       compare: 'id',
-      options: specOptions(info, group, pointMode),
+      options: specOptions(info, group, form, ctx.pointMode),
     }));
   }
   return [];
@@ -144,12 +160,12 @@ function groupRows(info: BuyGoodsReply, ctx: ChoiceContext): ChoiceRowData[] {
     options: (info.typesData ?? []).map((t) => ({
       value: t.GroupId,
       text: t.Name,
-      disabled: isTypeDrawnDisabled(t, ctx.counter, 'single'),
+      disabled: isTypeDrawnDisabled(t, ctx.counter, ctx.form ?? 'single'),
     })),
   };
   return [typeRow, memberRow];
 }
 
 export function getChoiceRows(info: BuyGoodsReply, ctx: ChoiceContext): ChoiceRowData[] {
-  return [...optionRows(info, ctx.pointMode), ...groupRows(info, ctx)];
+  return [...getOptionRows(info, ctx), ...groupRows(info, ctx)];
 }
