@@ -16,7 +16,7 @@ const config: KnipConfig = {
     'src/movie/{index,api,types}.ts',
     'src/decoration/{api,types}.ts',
     'src/landing/types.ts',
-    'src/purchase/{api,types,orderRules}.ts',
+    'src/purchase/{api,types,orderRules,supply}.ts',
   ],
   project: [
     'src/**/*.{ts,vue}',

@@ -1,24 +1,11 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
-import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
+import { logIn, openGoods } from './goodsPage';
 import type { OrdersState } from '../demo-shop/api/orders.ts';
 
 const DIRECT = 1002; // 98.8, a phone number "充值号码", batch orders offered
 const FLOW_3GB = 1009; // 15, in a goods group with types, batch orders offered
 
 const orders = (control: ShopControl) => (control.shop.state.orders as OrdersState).list;
-
-async function logIn(page: Page, control: ShopControl) {
-  const account = control.shop.accounts.find((a) => a.userName === 'demo')!;
-  const token = control.shop.issueToken(account);
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
-}
-
-async function openGoods(page: Page, control: ShopControl, goodsId: number, design: 'popup' | 'inPage') {
-  control.scenario({ designs: { 7: goodsPageDesigns()[design] } });
-  await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
-  await expect(page.locator('.goods-info')).toBeVisible();
-}
 
 test('a batch from the popup goes out as one call, each line an order, and leads to the orders', async ({
   page,

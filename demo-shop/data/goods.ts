@@ -1151,6 +1151,30 @@ function defs(): GoodsDef[] {
       },
       { ...dispatch(1, null), g: { CustomerServiceUrl: 'https://example.com/contact' } },
     ),
+    // A promotion service: the form carries the Douyin account check.
+    {
+      id: 1067,
+      dir: 61,
+      brand: 13,
+      name: '抖音推广 千川加热 100元',
+      price: 100,
+      type: 3,
+      g: { ChannelStatus: 1, ChannelText: '5-douyin,1-pdd-shop' },
+      reply: {
+        temp: accountField('抖音号'),
+        tempType: [
+          {
+            DName: '作品链接',
+            TypeId: 0,
+            Required: 0,
+            Tipmsg: '粘贴作品分享链接（选填）',
+            Regex: '',
+            put: '',
+          },
+        ],
+        dyQueryTools: { validFans: 1, qianchuanAuth: 1, playCount: 1, virtualPlay: 1, doujiaAuth: 0 },
+      },
+    },
     // 7 新品上架 (no second level)
     {
       id: 1059,
@@ -1265,6 +1289,8 @@ export const DEMO_GOODS_IDS = {
   batchDirectRecharge: [1002, 1009, 1010, 1011, 1019],
   memberPrice: [1001, 1014, 1029],
   bundle: 1066,
+  /** The Douyin account check in its order form; sold on the channels it names. */
+  promotion: 1067,
 } as const;
 
 /**

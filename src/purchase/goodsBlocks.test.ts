@@ -3,7 +3,16 @@ import BatchForm from './forms/BatchForm.vue';
 import InPageForm from './forms/InPageForm.vue';
 import ParamForm from './forms/ParamForm.vue';
 import PayPopup from './PayPopup.vue';
-import { IN_PAGE_FORM_PROPS, PARAM_FORM_PROPS, PAY_POPUP_PROPS, batchFormProps } from './goodsBlocks';
+import FooterBar from './blocks/FooterBar.vue';
+import ServiceBlock from './blocks/ServiceBlock.vue';
+import { SERVICE_LOOK } from './blocks/service';
+import {
+  FOOTER_BAR_PROPS,
+  IN_PAGE_FORM_PROPS,
+  PARAM_FORM_PROPS,
+  PAY_POPUP_PROPS,
+  batchFormProps,
+} from './goodsBlocks';
 
 // The lazy popups' wrappers declare no props, so their design settings are bound by these lists.
 describe('lazy goods-page popups', () => {
@@ -11,6 +20,8 @@ describe('lazy goods-page popups', () => {
     ['ParamForm', ParamForm, PARAM_FORM_PROPS, ['submitting']],
     ['InPageForm', InPageForm, IN_PAGE_FORM_PROPS, []],
     ['PayPopup', PayPopup, PAY_POPUP_PROPS, []],
+    ['ServiceBlock', ServiceBlock, Object.keys(SERVICE_LOOK), ['info']],
+    ['FooterBar', FooterBar, FOOTER_BAR_PROPS, ['isHaveLogin', 'info', 'data', 'canBuyGoods']],
   ])(
     '%s: the bound list is what the view declares, less what only the page hands it',
     (_, view, list, pageOnly) => {

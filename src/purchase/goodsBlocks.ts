@@ -7,6 +7,8 @@ import { spread } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
+import { FOOTER_BAR_LOOK } from './blocks/buyBar';
+import { SERVICE_LOOK } from './blocks/service';
 import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
 import type { GoodsPageData } from './goodsPage';
 import type { BuyGoodsReply } from './types';
@@ -75,9 +77,24 @@ export function preloadPurchaseViews(): Promise<unknown> {
 
 const ParamForm = defineAsyncComponent(PURCHASE_VIEW_LOADERS.param);
 const InPageForm = defineAsyncComponent(loadInPageForm);
+const ServiceBlock = defineAsyncComponent(() => import('./blocks/ServiceBlock.vue'));
 const PayPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.pay);
 export const OrderCaptchaPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.captcha);
 export const WaitOrderDialog = defineAsyncComponent(PURCHASE_VIEW_LOADERS.wait);
+
+/**
+ * The footer bar `dFooter`, which the "nav-detail" block shows when its design does not ask
+ * for the shell's tab bar; it takes that block's settings and the page's `isHaveLogin`,
+ * `info`, `data` and `canBuyGoods`, and raises on-param, on-subscribe and on-share.
+ * @public for the footer block, which places it
+ */
+export const FOOTER_BAR_VIEW: Component = defineAsyncComponent(() => import('./blocks/FooterBar.vue'));
+
+/**
+ * The footer bar's design settings, which its lazy wrapper cannot declare.
+ * @public for the footer block, which binds them
+ */
+export const FOOTER_BAR_PROPS: readonly string[] = ['btnType', 'isFixed', ...Object.keys(FOOTER_BAR_LOOK)];
 
 /**
  * The design settings the lazy popups take (their async wrappers declare none): the
@@ -185,7 +202,9 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
       extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
     },
   ),
-  service: null,
+  service: withRef(spread(ServiceBlock, { props: Object.keys(SERVICE_LOOK) }), 'service', {
+    extras: (p) => ({ info: p.info }),
+  }),
   param: withRef(spread(ParamForm, { props: PARAM_FORM_PROPS }), 'param', {
     extras: (p) => ({ coupon: pageData(p).coupon, defaultImage: p.defaultGoodsImg }),
   }),
@@ -212,14 +231,6 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   'level-up': shared['level-up'],
   merchant: shared.merchant,
 });
-
-/**
- * The footer bar `dFooter`, which the "nav-detail" block shows when its design does not ask
- * for the shell's tab bar; it takes that block's settings and the page's `isHaveLogin`,
- * `info`, `data` and `canBuyGoods`, and raises on-param, on-subscribe and on-share.
- * @public for the footer block, which places it
- */
-export const FOOTER_BAR_VIEW: Component = defineAsyncComponent(() => import('./blocks/FooterBar.vue'));
 
 /** The batch-order popup drawn beside the single-order popup of `param`. */
 export const BATCH_FORM_VIEW: Component = defineAsyncComponent(PURCHASE_VIEW_LOADERS.params);

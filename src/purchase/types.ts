@@ -410,3 +410,80 @@ export interface OrderFormBlock {
   form?: { validate(name?: string): Promise<FormValidation> } | null;
   douyinQueryCard?: { validateBeforeBuy(): BuyCheckResult } | null;
 }
+
+/** The Douyin card's tools: three that check an account, two that check a work. */
+export type DouyinToolKey = 'validFans' | 'qianchuanAuth' | 'doujiaAuth' | 'playCount' | 'virtualPlay';
+
+/** The body of every Douyin check, sent as JSON. */
+export interface DouyinQueryRequest {
+  goodsId: number;
+  input: string;
+  /** True when the buyer asked for the check (retry, pill), false for an automatic one. */
+  force: boolean;
+}
+
+/** `validFans`: the account's followers. */
+export interface DouyinFansInfo {
+  avatarUrl?: string;
+  nickname?: string;
+  douyinId?: string;
+  accountStatus?: string;
+  /** "normal", "watch", "abnormal" or "unknown". */
+  accountStatusLevel?: string;
+  followerCount?: NumLike;
+  validFansCount?: NumLike;
+  riseFansCount?: NumLike;
+  /** A percentage. */
+  validRatio?: NumLike;
+}
+
+/** `qianchuanAuth`, `doujiaAuth`: whether the account can take the authorisation. */
+export interface DouyinAuthInfo {
+  supported?: boolean;
+  avatarUrl?: string;
+  nickname?: string;
+  douyinId?: string;
+}
+
+/** `playCount`: a work and its figures. */
+export interface DouyinVideoInfo {
+  videoUrl?: string;
+  videoId?: string;
+  coverUrl?: string;
+  title?: string;
+  author?: string;
+  playCount?: NumLike;
+  diggCount?: NumLike;
+  commentCount?: NumLike;
+  shareCount?: NumLike;
+  collectCount?: NumLike;
+}
+
+export interface VirtualPlayItem {
+  key?: string;
+  label?: string;
+  count?: NumLike;
+  available?: boolean;
+  /** Shown instead of the count when it is not available. */
+  message?: string;
+}
+
+/** `virtualPlay`: whether a work's plays are inflated. */
+export interface DouyinVirtualPlayInfo {
+  /** "exists", "none", anything else: no verdict. */
+  comparisonResult?: string;
+  maxPlayCount?: NumLike;
+  videoUrl?: string;
+  videoId?: string;
+  coverUrl?: string;
+  title?: string;
+  displayItems?: VirtualPlayItem[] | null;
+  naturalPlayCount?: NumLike;
+  naturalAvailable?: boolean;
+  naturalMessage?: string;
+  comprehensivePlayCount?: NumLike;
+  comprehensiveAvailable?: boolean;
+  comprehensiveMessage?: string;
+}
+
+export type DouyinQueryResult = DouyinFansInfo & DouyinAuthInfo & DouyinVideoInfo & DouyinVirtualPlayInfo;

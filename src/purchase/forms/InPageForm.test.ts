@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import InPageForm from './InPageForm.vue';
 import { makeInfo } from '../fixtures';
@@ -27,6 +27,11 @@ async function open(info: BuyGoodsReply, props: Record<string, unknown> = {}) {
   await flushPromises();
   return { wrapper, vm, shared: vm.info! };
 }
+
+// jsdom has no element scrolling; the form centres the chosen type card with it.
+beforeEach(() => {
+  Element.prototype.scrollTo = vi.fn();
+});
 
 afterEach(() => {
   groupGoods.mockReset();
