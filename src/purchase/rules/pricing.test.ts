@@ -61,6 +61,10 @@ describe('getBatchBuyCount', () => {
     [text, 10, 40],
     ['2----x', 1, 0],
     ['  4--acc  ', 1, 4],
+    // A line without "--" is one portion, whatever it holds.
+    ['5', 1, 1],
+    ['2.5--a\r-2--b\r3--a--b', 1, 5],
+    ['1--a\r\n2--b\r\n\r\n  \n', 2, 6],
     ['', 1, 0],
     [undefined, 1, 0],
   ])('%j with ApiCount %j → %i', (datas, api, units) => {
