@@ -23,7 +23,7 @@ test('a batch from the popup goes out as one call, each line an order, and leads
   await expect(page.getByText('有未填写的项，请检查')).toBeVisible();
   await expect(popup.getByText('下单数据不能为空')).toBeVisible();
 
-  // Three lines, the second ended by CR LF; the last one the shop refuses.
+  // Four lines: the second ended by CR LF, the third without a count, the last refused by the shop.
   const text = '1--13912345678\n2--13912345679\r\n13912345670\n1--12345';
   await popup.locator('textarea').fill(text);
   await expect(popup.locator('.d-batch__figures')).toHaveText('￥494.00×5');
