@@ -96,7 +96,7 @@ describe('dParams', () => {
     const { wrapper } = await open(spec);
     // The chosen option's stock, and 1000 is no "库存充足" in a popup.
     expect(wrapper.find('.d-head__marks').text()).toContain('库存 1000');
-    // The spec code shows only for attribute goods.
+    // The goods code (规格编码) shows only for attribute goods.
     expect(wrapper.find('.d-head__sku').exists()).toBe(false);
     expect(wrapper.find('.d-head__price').text()).not.toContain('积分');
     expect(wrapper.find('.d-choice__item').text()).toMatch(/^一 ￥3\.00\s+库存 1000$/);
