@@ -121,6 +121,8 @@ test('with location off the block starts at the configured city', async ({ page,
   shopControl.scenario({ movieEntry: { amapEnabled: 0, defaultCityId: '330100', defaultCity: '杭州' } });
   await page.goto('/');
   await expect(cityButton(page)).toHaveText('杭州');
+  // The configured city shows before its films are asked for.
+  await expect.poll(() => homeDataRequests(shopControl).length).toBeGreaterThan(0);
   expect(homeDataRequests(shopControl)[0].body).toEqual({ cityId: '330100' });
 });
 
