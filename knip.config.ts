@@ -11,12 +11,13 @@ const config: KnipConfig = {
     'src/core/util/index.ts',
     'src/account/{api,types}.ts',
     'src/account/captcha/captchaApi.ts',
-    'src/catalogue/{goodsApi,types,goodsTypes}.ts',
+    'src/catalogue/{goodsApi,types,goodsTypes,orderContentApi}.ts',
     'src/chat/{index,api,types}.ts',
     'src/movie/{index,api,types}.ts',
     'src/decoration/{api,types}.ts',
     'src/landing/types.ts',
     'src/purchase/{api,types,orderRules,supply}.ts',
+    'src/purchase/orders/{api,types}.ts',
   ],
   project: [
     'src/**/*.{ts,vue}',
@@ -29,8 +30,6 @@ const config: KnipConfig = {
   // An export that its own module uses is wider than needed, not dead.
   ignoreExportsUsedInFile: true,
   ignoreDependencies: [
-    // Loaded with import() by the poster, which is not built yet.
-    'html2canvas',
     // Comes with lighthouse, which the benchmark drives.
     'chrome-launcher',
   ],

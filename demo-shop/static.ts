@@ -64,3 +64,12 @@ export function serveBuilt(res: ServerResponse, distDir: string, p: string): voi
   if (existsSync(indexFile)) return sendFile(res, indexFile, NO_CACHE);
   sendJson(res, 503, 'Storefront not built: run "npm run build".');
 }
+
+/** A file of "/static/…" inlined as a data URL (the poster's base picture); undefined when there is none. */
+export function staticDataUrl(p: string): string | undefined {
+  const rel = p.startsWith('/static/') ? p.slice('/static/'.length) : undefined;
+  const file = rel === undefined ? undefined : safeJoin(STATIC_DIR, rel);
+  if (!file) return undefined;
+  const mime = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return `data:${mime};base64,${readFileSync(file).toString('base64')}`;
+}

@@ -31,7 +31,7 @@ test('every kind of goods opens with its design', async ({ page, shopControl }) 
     await expect(page).toHaveTitle(new RegExp(`^${name}-`));
     // A switched-off entry and a name of another page draw nothing; the full design has both details.
     await expect(goodsPage(page).locator('.goods-info')).toHaveCount(1);
-    await expect(goodsPage(page).locator('.goods-detail')).toHaveCount(
+    await expect(goodsPage(page).locator('.d-detail, .d-detail1')).toHaveCount(
       goodsPageVariant(id) === 'full' ? 2 : 1,
     );
   }

@@ -1,10 +1,12 @@
 import { fail, ok, type Shop } from '../shop.ts';
+import { staticDataUrl } from '../static.ts';
 import type { DemoGoods } from '../data/goods.ts';
 
 /**
  * Goods page family: the goods record of "/inside/getBuyGoods" (with the site record and the
  * caller's login state), the member minimum prices and the points prices of points goods.
- * The balance ("/inside/inter/refreshmoney") is served by the site family.
+ * The balance ("/inside/inter/refreshmoney") is served by the site family. Also following
+ * goods (favourites) and the poster's base picture.
  */
 
 const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
@@ -40,12 +42,49 @@ function chooseSku(detail: DemoGoods['detail'], sku: string) {
 }
 
 export function register(shop: Shop): void {
+  // Account id → the goods it follows.
+  shop.onReset(() => (shop.state.favorites = new Map<number, Set<number>>()));
+  const favorites = () => shop.state.favorites as Map<number, Set<number>>;
+
   shop.post('/inside/getBuyGoods', (ctx) => {
     const goods = findGoods(shop, ctx.query.goodId);
     if (!goods) return fail('商品不存在或已下架');
     const detail = structuredClone(goods.detail);
     chooseSku(detail, String(first(ctx.query.sku) ?? ''));
-    return { ...detail, b: shop.state.site?.b ?? {}, isHaveLogin: ctx.user ? 1 : 0 };
+    const followed = ctx.user ? favorites().get(ctx.user.id)?.has(goods.item.Gid) : false;
+    return {
+      ...detail,
+      b: shop.state.site?.b ?? {},
+      isHaveLogin: ctx.user ? 1 : 0,
+      subscribe: followed ? 1 : 0,
+    };
+  });
+
+  shop.post('/inside/doFavorites', (ctx) => {
+    if (!ctx.user) return fail('请先登录', 1002);
+    const goods = findGoods(shop, ctx.body?.goodsId);
+    if (!goods) return fail('商品不存在');
+    const set = favorites().get(ctx.user.id) ?? new Set<number>();
+    favorites().set(ctx.user.id, set);
+    if (Number(ctx.body?.status) === 1) {
+      set.add(goods.item.Gid);
+      return ok(null, {}, '关注成功');
+    }
+    set.delete(goods.item.Gid);
+    return ok(null, {}, '已取消关注');
+  });
+
+  shop.post('/inside/getFavorites', (ctx) => {
+    if (!ctx.user) return fail('请先登录', 1002);
+    const ids = [...(favorites().get(ctx.user.id) ?? [])];
+    return ok(null, { list: ids.flatMap((id) => findGoods(shop, id)?.item ?? []) });
+  });
+
+  // The goods picture inlined, so the storefront can draw it into the poster.
+  shop.post('/inside/getBillImage', (ctx) => {
+    const url = String(ctx.body?.url ?? '');
+    const baseImg = staticDataUrl(url.startsWith('http') ? new URL(url).pathname : url);
+    return baseImg ? ok(null, { baseImg }) : fail('图片不存在');
   });
 
   shop.post('/inside/getGoodsMinPrice', (ctx) => {

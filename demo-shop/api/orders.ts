@@ -8,9 +8,11 @@ import {
   makeCardKey,
   makeToken,
   nowText,
+  seedOrders,
   type DemoOrder,
 } from '../data/orders.ts';
 import type { DemoGoods } from '../data/goods.ts';
+import { couponForOrder } from './coupons.ts';
 
 /**
  * Order family: the single and batch submit calls, the order captcha and the
@@ -20,7 +22,10 @@ import type { DemoGoods } from '../data/goods.ts';
  * wait end in failure; `orderCaptchaWrong` true refuses every captcha answer.
  */
 export interface OrdersState {
+  /** Orders placed since the shop started. */
   list: DemoOrder[];
+  /** Orders placed before: the demo member's and the demo visitor's, for the order lists. */
+  history: DemoOrder[];
   /** Challenge id → expected answer; each is used once. */
   captchas: Map<string, string>;
   /** Order number → polls so far. */
@@ -76,7 +81,13 @@ function takeStock(goods: DemoGoods, sku: string, units: number): void {
 
 export function register(shop: Shop): void {
   shop.onReset(() => {
-    const state: OrdersState = { list: [], captchas: new Map(), waits: new Map(), nextId: 880001 };
+    const state: OrdersState = {
+      list: [],
+      history: seedOrders(),
+      captchas: new Map(),
+      waits: new Map(),
+      nextId: 880001,
+    };
     shop.state.orders = state;
     // Accounts are seeded by the login family; give them a balance to pay with.
     for (const account of shop.accounts)
@@ -172,7 +183,16 @@ export function register(shop: Shop): void {
 
     const points = text(body.buyMode) === 'point';
     const paytype = points ? 0 : Number(body.paytype);
-    const amount = round2(priced.price * units);
+    let amount = round2(priced.price * units);
+    // The shop works the coupon out itself; the storefront only names it.
+    const couponId = points ? 0 : Number(body.couponId) || 0;
+    let redeem = () => {};
+    if (couponId > 0) {
+      const coupon = couponForOrder(shop, ctx.user, couponId, goods.item.Gid, amount);
+      if ('refusal' in coupon) return submitFail(coupon.refusal);
+      amount = round2(amount - coupon.discount);
+      redeem = coupon.redeem;
+    }
     const base: Partial<DemoOrder> = {
       sku,
       count,
@@ -180,10 +200,12 @@ export function register(shop: Shop): void {
       paytype,
       content,
       email: text(body.email),
+      couponId,
     };
     const fillCards = () => (goods.item.Type === 1 ? Array.from({ length: units }, makeCardKey) : []);
 
     if (!points && paytype > 0) {
+      redeem();
       const order = newOrder(ctx, goods, { ...base, status: 'unpaid', payment: makeToken() });
       return { code: '1000', msg: '订单已创建，请支付', pm: order.payment, orderId: order.orderId };
     }
@@ -194,10 +216,12 @@ export function register(shop: Shop): void {
     } else if (!ctx.user) return submitFail('请先登录', '1002');
     takeStock(goods, sku, units);
     if (shop.scenario.orderAsync) {
+      redeem();
       const order = newOrder(ctx, goods, { ...base, status: 'processing', cards: fillCards() });
       state().waits.set(order.orderNo, 0);
       return { code: '1000', msg: '订单提交中', asyncStatus: 1, orderNo: order.orderNo };
     }
+    redeem();
     const order = newOrder(ctx, goods, { ...base, cards: fillCards() });
     return { code: '1000', msg: '下单成功', orderId: order.orderId, orderNo: order.orderNo };
   }

@@ -8,6 +8,7 @@ import type {
   SkuPrice,
   SpecPrice,
 } from '../../src/purchase/types.ts';
+import { POSTER_DESCRIPTION, posterCode } from './poster.ts';
 
 /** Demo catalogue: two levels of categories, brands and goods of every kind the storefront treats differently. */
 
@@ -340,10 +341,10 @@ function build(def: GoodsDef): DemoGoods {
     agree: { status: 0, title: '', content: [], defaultChecked: -1 },
     bundleItems: [],
     subscribe: 0,
-    billStatus: 0,
-    qrCode: '',
+    billStatus: 1,
+    qrCode: posterCode(def.id),
     otherPrice: def.price,
-    billDescription: '',
+    billDescription: POSTER_DESCRIPTION,
     grades: [
       { id: 1, typeId: 1, name: '普通会员' },
       { id: 2, typeId: 1, name: '黄金会员' },

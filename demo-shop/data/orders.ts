@@ -23,6 +23,90 @@ export interface DemoOrder {
   content: Array<{ name: string; value: string }>;
   email: string;
   createdAt: string;
+  /** The buyer's coupon the shop took off the amount; 0 for none. */
+  couponId?: number;
+  /** The order state of the order lists (0 unpaid … 9 refunding); absent follows `status`. */
+  state?: number;
+  /** When it was completed, as `createdAt`. */
+  finishedAt?: string;
+}
+
+/** The demo account "demo" and the visitor e-mail whose orders the order lists show at start. */
+export const DEMO_MEMBER_ID = 1001;
+export const DEMO_VISITOR_EMAIL = 'guest@example.com';
+
+function daysAgo(days: number, hour = 10): string {
+  const d = new Date(Date.now() - days * 86_400_000);
+  d.setHours(hour, 5, 9, 0);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+interface SeedGoods {
+  goodsId: number;
+  goodsName: string;
+  goodsType: number;
+  price: number;
+}
+
+interface SeedLine extends SeedGoods {
+  orderId: number;
+  count: number;
+  state: number;
+  days: number;
+  account: string;
+  userId?: number;
+  email?: string;
+  paytype?: number;
+}
+
+const CARD: SeedGoods = { goodsId: 1013, goodsName: '星辰点券 10元 卡密', goodsType: 1, price: 9.8 };
+const PHONE: SeedGoods = { goodsId: 1001, goodsName: '星移话费 50元 快充', goodsType: 3, price: 49.5 };
+
+const line = (orderId: number, goods: SeedGoods, count: number, state: number, days: number, more = {}) => ({
+  orderId,
+  ...goods,
+  count,
+  state,
+  days,
+  account: '',
+  ...more,
+});
+
+/** Orders placed before the shop started: the member's and the visitor's, of several states. */
+export function seedOrders(): DemoOrder[] {
+  const visitor = { userId: 0, email: DEMO_VISITOR_EMAIL };
+  const lines: SeedLine[] = [
+    line(870001, CARD, 2, 3, 1),
+    line(870002, CARD, 1, 2, 3, { paytype: 1 }),
+    line(870003, CARD, 1, 5, 9),
+    line(870004, PHONE, 1, 1, 2, { account: '13800000001' }),
+    // Older than the history tab's 70 days.
+    line(870005, CARD, 1, 3, 90),
+    line(870101, CARD, 1, 3, 1, visitor),
+    line(870102, CARD, 3, 2, 2, visitor),
+  ];
+  return lines.map((l) => ({
+    orderId: l.orderId,
+    orderNo: `D2024${l.orderId}`,
+    goodsId: l.goodsId,
+    goodsName: l.goodsName,
+    goodsType: l.goodsType,
+    sku: '',
+    userId: l.userId ?? DEMO_MEMBER_ID,
+    userName: l.userId === 0 ? '' : 'demo',
+    count: l.count,
+    amount: Math.round(l.price * l.count * 100) / 100,
+    paytype: l.paytype ?? 0,
+    status: l.state === 3 || l.state === 5 ? 'done' : 'processing',
+    payment: '',
+    cards: [],
+    content: l.account ? [{ name: '充值账号', value: l.account }] : [],
+    email: l.email ?? '',
+    createdAt: daysAgo(l.days),
+    state: l.state,
+    finishedAt: l.state === 3 || l.state === 5 ? daysAgo(l.days, 11) : undefined,
+  }));
 }
 
 /** Saved order contents every demo account offers in the order form. */

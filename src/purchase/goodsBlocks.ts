@@ -10,11 +10,9 @@ import { isRecord } from '../core/helpers/data';
 import { FOOTER_BAR_LOOK } from './blocks/buyBar';
 import { SERVICE_LOOK } from './blocks/service';
 import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
+import { DETAIL1_LOOK, DETAIL_LOOK, SHARE_LOOK } from './blocks/looks';
 import type { GoodsPageData } from './goodsPage';
 import type { BuyGoodsReply } from './types';
-
-// Both detail names draw the same view.
-const GoodsDetailText = defineAsyncComponent(() => import('./blocks/GoodsDetailText.vue'));
 
 export const GOODS_BLOCK_NAMES = [
   'banner',
@@ -81,6 +79,20 @@ const ServiceBlock = defineAsyncComponent(() => import('./blocks/ServiceBlock.vu
 const PayPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.pay);
 export const OrderCaptchaPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.captcha);
 export const WaitOrderDialog = defineAsyncComponent(PURCHASE_VIEW_LOADERS.wait);
+
+// The page's own popups, each drawn the first time the page opens it.
+export const CouponPicker = defineAsyncComponent(() => import('./popups/CouponPicker.vue'));
+export const BillImagePopup = defineAsyncComponent(() => import('./popups/BillImagePopup.vue'));
+export const RedPacketPopup = defineAsyncComponent(() => import('./popups/RedPacketPopup.vue'));
+export const PosterCard = defineAsyncComponent(() => import('./popups/PosterCard.vue'));
+
+// Display blocks, fetched only when a design names them.
+const DDetail = defineAsyncComponent(() => import('./blocks/DDetail.vue'));
+const DDetail1 = defineAsyncComponent(() => import('./blocks/DDetail1.vue'));
+const DShare = defineAsyncComponent(() => import('./blocks/DShare.vue'));
+
+/** A lazy block's design settings: its look record's keys and what it takes besides. */
+const settingsOf = (look: object, ...more: string[]) => [...Object.keys(look), ...more];
 
 /**
  * The footer bar `dFooter`, which the "nav-detail" block shows when its design does not ask
@@ -217,11 +229,15 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   pay: withRef(spread(PayPopup, { props: PAY_POPUP_PROPS }), 'pay', {
     extras: (p) => ({ coupon: pageData(p).coupon }),
   }),
-  share: null,
-  detail: withRef(spread(GoodsDetailText, { props: [] }), 'detail', {
+  share: withRef(spread(DShare, { props: settingsOf(SHARE_LOOK) }), 'share', {
+    extras: (p) => ({ info: p.info }),
+  }),
+  detail: withRef(spread(DDetail, { props: settingsOf(DETAIL_LOOK, 'content') }), 'detail', {
     extras: (p) => ({ isHaveLogin: pageData(p).isHaveLogin, info: p.info }),
   }),
-  detail1: withRef(spread(GoodsDetailText, { props: [] }), 'detail1', { extras: (p) => ({ info: p.info }) }),
+  detail1: withRef(spread(DDetail1, { props: settingsOf(DETAIL1_LOOK) }), 'detail1', {
+    extras: (p) => ({ info: p.info }),
+  }),
   'buy-notice': null,
   agree: null,
   'nav-detail': null,

@@ -342,10 +342,45 @@ export interface BuyGoodsReply {
 
 /** The page's coupon state, handed to the forms as `coupon`. */
 export interface CouponSelection {
+  /** The chosen coupon's `id`; 0 for none. */
   id: NumLike;
+  /** What the chosen coupon takes off, as the server worked it out. */
   discount: NumLike;
-  list: unknown[];
+  /** The buyer's coupons for this goods and amount, usable or not. */
+  list: UserCoupon[];
+  /** The coupon row is offered. */
   show: boolean;
+}
+
+/** A coupon of the buyer, as "/inside/couponNewAvailable" lists it. */
+export interface UserCoupon {
+  id: NumLike;
+  templateId?: NumLike;
+  /** Set when it can be used for this goods and amount. */
+  available?: boolean | NumLike;
+  discount?: NumLike;
+  /** 2: a rate, `tplValue` in tenths; otherwise an amount off. */
+  tplType?: NumLike;
+  tplValue?: NumLike;
+  tplMinAmount?: NumLike;
+  tplName?: string;
+  /** A date-time text. */
+  expireTime?: string;
+  /** 0 every goods, 1 named goods, 2 named categories. */
+  tplScopeType?: NumLike;
+}
+
+/** The red packet's coupon template (`template` of "/inside/couponNewPopup"). */
+export interface CouponTemplate {
+  id?: NumLike;
+  name?: string;
+  /** 2: a rate, `value` in tenths; otherwise an amount off in yuan. */
+  type?: NumLike;
+  value?: NumLike;
+  /** The amount from which it applies; 0 or less for any amount. */
+  minAmount?: NumLike;
+  /** 0 every goods, 1 this goods, 2 a category, anything else a range. */
+  scopeType?: NumLike;
 }
 
 /** A goods of the goods group as "/inside/getGroupGoods" lists it. */

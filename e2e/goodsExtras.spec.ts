@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type ShopControl } from './fixtures';
+import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
+import type { OrdersState } from '../demo-shop/api/orders.ts';
+import type { VisitorOrdersState } from '../demo-shop/api/myOrders.ts';
+import { DEMO_VISITOR_EMAIL } from '../demo-shop/data/orders.ts';
+
+const CARD_KEY = 1013; // 9.8; seeded orders of the demo account and the demo visitor
+const RED_PACKET = 1043; // 9, offers a red packet of 3 yuan off
+
+const orders = (control: ShopControl) => control.shop.state.orders as OrdersState;
+const form = (page: Page) => page.locator('.d-param');
+const picker = (page: Page) => page.locator('.coupon-picker');
+
+async function logIn(page: Page, control: ShopControl) {
+  const demo = control.shop.accounts.find((a) => a.userName === 'demo')!;
+  const token = control.shop.issueToken(demo);
+  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
+  return demo;
+}
+
+async function openGoods(page: Page, control: ShopControl, goodsId: number) {
+  control.scenario({ designs: { 7: goodsPageDesigns().full } });
+  await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
+  await expect(page.locator('.d-buy')).toBeVisible();
+}
+
+async function openForm(page: Page) {
+  await page.locator('.d-buy__button--buy').tap();
+  await expect(form(page)).toBeVisible();
+}
+
+const couponCell = (page: Page) => form(page).locator('.d-pay-panel__coupon');
+const amount = (page: Page) => form(page).locator('.d-pay-bar__amount');
+const plus = (page: Page) => form(page).locator('.van-stepper__plus');
+const minus = (page: Page) => form(page).locator('.van-stepper__minus');
+
+async function choose(page: Page, name: string) {
+  await couponCell(page).click();
+  const card = picker(page).locator('.coupon-picker__card', { hasText: name });
+  await card.getByRole('button', { name: '使用' }).click();
+  await expect(picker(page)).toBeHidden();
+}
+
+test('a chosen coupon lowers what the buyer pays, and the order names it', async ({ page, shopControl }) => {
+  const demo = await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY);
+  await openForm(page);
+  await expect(couponCell(page)).toContainText('待使用');
+
+  await couponCell(page).click();
+  // Usable coupons can be chosen; the expired, the not yet valid and the one below its threshold cannot.
+  await expect(picker(page).locator('.coupon-picker__card', { hasText: '点券九折券' })).toContainText(
+    '9.0折',
+  );
+  for (const name of ['过期的满10减3', '下月生效 无门槛1元', '满20减5']) {
+    await expect(
+      picker(page).locator('.coupon-picker__card', { hasText: name }).getByRole('button', { name: '不可用' }),
+    ).toBeDisabled();
+  }
+  await picker(page).locator('.van-popup__close-icon').click();
+
+  await plus(page).click();
+  await plus(page).click();
+  await expect(amount(page)).toHaveText('￥29.40');
+  await choose(page, '满20减5');
+  await expect(couponCell(page)).toContainText('-￥5.00');
+  await expect(amount(page)).toHaveText('￥24.40');
+
+  await form(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
+  const couponId = shopControl.requests('/inside/uploadOrderKami').at(-1)!.body.couponId;
+  expect(Number(couponId)).toBeGreaterThan(0);
+  expect(orders(shopControl).list.at(-1)).toMatchObject({ amount: 24.4, couponId: Number(couponId) });
+  expect(demo.userMoney).toBe('475.60');
+});
+
+test('of two coupon replies the newer wins, even when the older comes last', async ({
+  page,
+  shopControl,
+}) => {
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY);
+  await openForm(page);
+  await plus(page).click();
+  await plus(page).click();
+  await choose(page, '满20减5');
+  await expect(amount(page)).toHaveText('￥24.40');
+
+  // The list for 2 pieces (below the threshold) comes late; the one for 3 pieces first.
+  shopControl.override('/inside/couponNewAvailable', { delay: 1500, times: 1 });
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/inside/couponNewAvailable') &&
+      (r.request().postData() ?? '').includes('amount=19.6'),
+  );
+  await minus(page).click();
+  await plus(page).click();
+  await late;
+  await expect(couponCell(page)).toContainText('-￥5.00');
+  await expect(amount(page)).toHaveText('￥24.40');
+
+  // An amount the coupon no longer fits drops it from the choice, silently.
+  await minus(page).click();
+  await expect(couponCell(page)).toContainText('待使用');
+  await expect(amount(page)).toHaveText('￥19.60');
+});
+
+test('a visitor asks for no coupons and sees no coupon row', async ({ page, shopControl }) => {
+  await openGoods(page, shopControl, CARD_KEY);
+  await openForm(page);
+  await expect(amount(page)).toHaveText('￥9.80');
+  await expect(couponCell(page)).toHaveCount(0);
+  expect(shopControl.requests('/inside/couponNewAvailable')).toEqual([]);
+});
+
+test("the red packet opens once, and its claimed coupon is the buyer's", async ({ page, shopControl }) => {
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, RED_PACKET);
+  const packet = page.locator('.red-packet');
+  await expect(packet).toContainText('神秘红包从天而降');
+  await packet.getByRole('button', { name: 'open' }).click();
+  await expect(packet).toContainText('打车券红包');
+  await expect(packet).toContainText('减3元');
+  await expect(packet).toContainText('无门槛可用');
+  await expect(packet).toContainText('仅限商品：畅行打车券 10元');
+  await packet.getByRole('button', { name: '开心收下' }).click();
+  await expect(page.locator('.van-toast')).toContainText('领取成功');
+  await expect(packet).toBeHidden();
+  expect(shopControl.requests('/inside/couponNewClaim').at(-1)!.body).toEqual({ templateId: '16' });
+
+  await openForm(page);
+  await choose(page, '打车券红包');
+  await expect(amount(page)).toHaveText('￥6.00');
+  // Settled for this goods: the packet does not come again when the goods loads again.
+  await page.reload();
+  await expect(page.locator('.d-buy')).toBeVisible();
+  await expect(packet).toHaveCount(0);
+});
+
+test('following a goods, and a failed follow that leaves it as it was', async ({
+  page,
+  shopControl,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY);
+  const follow = page.locator('.d-share__item').first();
+  await expect(follow).toHaveText('关注');
+  await follow.click();
+  await expect(follow).toHaveText('已关注');
+  await expect(page.locator('.van-toast')).toContainText('关注成功');
+  await page.reload();
+  await expect(follow).toHaveText('已关注');
+
+  shopControl.override('/inside/doFavorites', { status: 500, body: { code: 500, msg: '服务器内部错误' } });
+  await follow.click();
+  await expect(page.locator('.van-toast')).toContainText('服务器内部错误');
+  await expect(follow).toHaveText('已关注');
+});
+
+test('the share poster is drawn into a picture', async ({ page, shopControl }) => {
+  await openGoods(page, shopControl, CARD_KEY);
+  await expect.poll(() => shopControl.requests('/inside/getBillImage').length).toBe(1);
+  await page.locator('.d-share__item', { hasText: '分享' }).click();
+  const poster = page.locator('.bill-image__img');
+  await expect(poster).toBeVisible();
+  expect(await poster.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  // A real picture: the poster region's 400 px width, drawn at the device's scale.
+  const width = await poster.evaluate((img: HTMLImageElement) => img.naturalWidth);
+  expect(width).toBeGreaterThanOrEqual(400);
+  await expect(page.locator('.bill-image')).toContainText('请长按图片保存到相册或截图分享哦');
+  // The region itself is never seen and widens nothing.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+});
+
+test('a refund moves an order to "退款中" in the history tab', async ({
+  page,
+  shopControl,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 502/);
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY);
+  await page.locator('.d-detail').getByRole('tab', { name: '历史订单' }).click();
+  const card = page.locator('.order-card', { hasText: 'D2024870001' });
+  await expect(card).toContainText('已完成');
+  // One page of the last 70 days: the older order is left to the order screen.
+  await expect(page.locator('.order-card')).toHaveCount(3);
+  expect(shopControl.requests('/inside/getMyOrderList')).toHaveLength(1);
+
+  shopControl.override('/inside/tobebackorder', { status: 502, body: '', times: 1 });
+  await card.getByRole('button', { name: '申请退款' }).click();
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('.van-toast')).toContainText('申请失败');
+  await expect(card).toContainText('已完成');
+  await expect(card.getByRole('button', { name: '申请退款' })).toBeEnabled();
+
+  await card.getByRole('button', { name: '申请退款' }).click();
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(card).toContainText('退款中');
+  const order = orders(shopControl).history.find((o) => o.orderId === 870001)!;
+  expect(order.state).toBe(9);
+  expect(shopControl.requests('/inside/tobebackorder').at(-1)!.query).toEqual({ oid: '870001', tid: '2' });
+
+  // Another visit of the tab asks again.
+  await page.locator('.d-detail').getByRole('tab', { name: '商品详情' }).click();
+  await page.locator('.d-detail').getByRole('tab', { name: '历史订单' }).click();
+  await expect(card).toContainText('退款中');
+  expect(shopControl.requests('/inside/getMyOrderList')).toHaveLength(2);
+});
+
+test("a visitor's history shows what the visitor order token admits", async ({ page, shopControl }) => {
+  const visitors = shopControl.shop.state.visitorOrders as VisitorOrdersState;
+  visitors.tokens.set('visitor-token-1', { email: DEMO_VISITOR_EMAIL, expiresAt: Date.now() + 3_600_000 });
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'visitor-order-email:/',
+      JSON.stringify({ token: 'visitor-token-1', expiresAt: Date.now() + 3_600_000 }),
+    ),
+  );
+  await openGoods(page, shopControl, CARD_KEY);
+  await page.locator('.d-detail').getByRole('tab', { name: '历史订单' }).click();
+  await expect(page.locator('.order-card')).toHaveCount(2);
+  await expect(page.locator('.order-card').first()).toContainText('交易成功');
+  const sent = shopControl.requests('/inside/getVisitorOrderList').at(-1)!.body;
+  expect(sent).toMatchObject({
+    visitorOrderToken: 'visitor-token-1',
+    goodsId: String(CARD_KEY),
+    keyValue: '1',
+  });
+
+  await page
+    .locator('.order-card', { hasText: '正在处理' })
+    .getByRole('button', { name: '申请退单' })
+    .click();
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('.order-card', { hasText: 'D2024870102' })).toContainText('退单中');
+});
+
+test('a visitor without a token gets an empty history', async ({ page, shopControl }) => {
+  await openGoods(page, shopControl, CARD_KEY);
+  await page.locator('.d-detail').getByRole('tab', { name: '历史订单' }).click();
+  await expect(page.locator('.d-detail')).toContainText('帅哥，没有数据呀');
+  expect(shopControl.requests('/inside/getVisitorOrderList').at(-1)!.body.visitorOrderToken).toBe('');
+});
