@@ -17,7 +17,7 @@ async function logIn(page: Page, control: ShopControl) {
 async function openGoods(page: Page, control: ShopControl, goodsId: number) {
   control.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
-  await expect(page.locator('.goods-info')).toBeVisible();
+  await expect(page.locator('.d-info')).toBeVisible();
 }
 
 test('a shopper taps the buy button and the single-order popup opens', async ({ page, shopControl }) => {

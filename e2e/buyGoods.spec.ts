@@ -27,10 +27,10 @@ test('every kind of goods opens with its design', async ({ page, shopControl }) 
   for (const [id, name] of cases) {
     shopControl.scenario({ designs: { 7: goodsPageDesignFor(id) } });
     await page.goto(`/inside/buyGoods?goodId=${id}`);
-    await expect(goodsPage(page).locator('.goods-info')).toContainText(name);
+    await expect(goodsPage(page).locator('.d-info')).toContainText(name);
     await expect(page).toHaveTitle(new RegExp(`^${name}-`));
     // A switched-off entry and a name of another page draw nothing; the full design has both details.
-    await expect(goodsPage(page).locator('.goods-info')).toHaveCount(1);
+    await expect(goodsPage(page).locator('.d-info')).toHaveCount(1);
     await expect(goodsPage(page).locator('.d-detail, .d-detail1')).toHaveCount(
       goodsPageVariant(id) === 'full' ? 2 : 1,
     );
@@ -40,7 +40,7 @@ test('every kind of goods opens with its design', async ({ page, shopControl }) 
   );
   // The SKU goes along as a query value.
   await page.goto('/inside/buyGoods?goodId=1005&sku=a%26b');
-  await expect(goodsPage(page).locator('.goods-info')).toBeVisible();
+  await expect(goodsPage(page).locator('.d-info')).toBeVisible();
   expect(shopControl.requests('/inside/getBuyGoods').at(-1)?.query).toEqual({ goodId: '1005', sku: 'a&b' });
 });
 
@@ -58,7 +58,7 @@ test('tips, agreement, bundle and contact of a goods', async ({ page, context, s
   await expect(page.getByText('联系商家')).toHaveCount(0);
 
   await page.reload();
-  await expect(goodsPage(page).locator('.goods-info')).toBeVisible();
+  await expect(goodsPage(page).locator('.d-info')).toBeVisible();
   await expect(page.locator('.van-dialog').filter({ hasText: '重要提示' })).toBeHidden();
 
   await page.route('https://example.com/**', (route) =>
@@ -93,7 +93,7 @@ test('points mode by query', async ({ page, shopControl }) => {
 
   await logIn(page, shopControl.shop);
   await page.goto('/inside/buyGoods?goodId=1051&buyMode=point');
-  await expect(goodsPage(page).locator('.goods-info')).toContainText('积分');
+  await expect(goodsPage(page).locator('.d-info')).toContainText('积分');
   // One exchange button, no batch ordering.
   await expect(buyBar(page).getByRole('button')).toHaveText(['立即兑换']);
   expect(shopControl.requests('/inside/point/getGoodsDetail')).toHaveLength(2);
@@ -118,8 +118,8 @@ test('points mode by query', async ({ page, shopControl }) => {
   await page.goto('/inside/buyGoods?goodId=1055&buyMode=point');
   await expect(page.getByText('此商品不支持积分兑换，请使用普通下单')).toBeVisible();
   await expect(page).toHaveURL(/\/inside\/buyGoods\?goodId=1055$/);
-  await expect(goodsPage(page).locator('.goods-info')).toContainText('人工代充');
-  await expect(goodsPage(page).locator('.goods-info')).not.toContainText('积分');
+  await expect(goodsPage(page).locator('.d-info')).toContainText('人工代充');
+  await expect(goodsPage(page).locator('.d-info')).not.toContainText('积分');
   await expect(buyBar(page).getByRole('button')).toHaveText(['立即购买']);
 });
 
@@ -127,7 +127,7 @@ test('the pay methods and switching goods in place', async ({ page, shopControl 
   await logIn(page, shopControl.shop);
   shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto('/inside/buyGoods?goodId=1009');
-  await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 3GB');
+  await expect(goodsPage(page).locator('.d-info')).toContainText('云联流量 3GB');
   await buyBar(page).getByRole('button', { name: '立即购买' }).click();
 
   // The balance first, with the buyer's money, and chosen.
@@ -141,7 +141,7 @@ test('the pay methods and switching goods in place', async ({ page, shopControl 
 
   // Another goods of the group loads in place.
   await form.getByRole('radio', { name: '6GB' }).click();
-  await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 6GB');
+  await expect(goodsPage(page).locator('.d-info')).toContainText('云联流量 6GB');
   await expect(page).toHaveURL(/goodId=1009$/);
   await expect(page.locator('.van-toast--loading')).toBeHidden();
 
@@ -149,7 +149,7 @@ test('the pay methods and switching goods in place', async ({ page, shopControl 
   shopControl.override('/inside/getBuyGoods', { body: { code: 1001, msg: '商品已下架' }, times: 1 });
   await form.getByRole('radio', { name: '月包' }).click();
   await expect(page.locator('.van-toast').filter({ hasText: '商品已下架' })).toBeVisible();
-  await expect(goodsPage(page).locator('.goods-info')).toContainText('云联流量 6GB');
+  await expect(goodsPage(page).locator('.d-info')).toContainText('云联流量 6GB');
 });
 
 test('a failed design request keeps the skeleton and offers to try again', async ({
@@ -169,9 +169,9 @@ test('a failed design request keeps the skeleton and offers to try again', async
     const retry = goodsPage(page).getByRole('button', { name: '加载失败，点击重新加载' });
     await expect(retry).toBeVisible();
     await expect(goodsPage(page).locator('.van-skeleton')).toBeVisible();
-    await expect(goodsPage(page).locator('.goods-info')).toHaveCount(0);
+    await expect(goodsPage(page).locator('.d-info')).toHaveCount(0);
     await retry.click();
-    await expect(goodsPage(page).locator('.goods-info')).toContainText('星辰点券 10元 卡密');
+    await expect(goodsPage(page).locator('.d-info')).toContainText('星辰点券 10元 卡密');
     await expect(retry).toHaveCount(0);
   }
 });

@@ -33,7 +33,7 @@ function tapBuy(page: Page) {
 async function openForm(page: Page, control: ShopControl, goodsId: number) {
   control.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
-  await expect(page.locator('.goods-info')).toBeVisible();
+  await expect(page.locator('.d-info')).toBeVisible();
   await tapBuy(page);
   await expect(form(page)).toBeVisible();
 }
@@ -148,7 +148,7 @@ test('a visitor is sent to log in where visitors may not order', async ({ page, 
   goodsOf(shopControl, CARD_KEY).detail.visitorStatus = 0;
   shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto(`/inside/buyGoods?goodId=${CARD_KEY}`);
-  await expect(page.locator('.goods-info')).toBeVisible();
+  await expect(page.locator('.d-info')).toBeVisible();
   await tapBuy(page);
   await expect(page).toHaveURL(`/login?gooodsId=${CARD_KEY}`);
 });

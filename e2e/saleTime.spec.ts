@@ -19,7 +19,7 @@ async function logIn(page: Page, control: ShopControl) {
 async function openGoods(page: Page, control: ShopControl, goodsId: number) {
   control.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
-  await expect(page.locator('.goods-info')).toBeVisible();
+  await expect(page.locator('.d-info')).toBeVisible();
   await bar(page).scrollIntoViewIfNeeded();
 }
 

@@ -1,6 +1,6 @@
 import { fail, ok, type Shop } from '../shop.ts';
 import { staticDataUrl } from '../static.ts';
-import type { DemoGoods } from '../data/goods.ts';
+import { DEMO_GRADES, type DemoGoods } from '../data/goods.ts';
 
 /**
  * Goods page family: the goods record of "/inside/getBuyGoods" (with the site record and the
@@ -78,6 +78,24 @@ export function register(shop: Shop): void {
     if (!ctx.user) return fail('请先登录', 1002);
     const ids = [...(favorites().get(ctx.user.id) ?? [])];
     return ok(null, { list: ids.flatMap((id) => findGoods(shop, id)?.item ?? []) });
+  });
+
+  // The goods priced for one member grade.
+  shop.post('/inside/getGoodsPrice', (ctx) => {
+    const goods = findGoods(shop, ctx.body?.goodsId);
+    const grade = DEMO_GRADES.find((g) => g.id === Number(ctx.body?.gradeId));
+    if (!goods) return fail('商品不存在');
+    if (!grade) return fail('会员等级不存在');
+    const price = (value: unknown) => Math.round(Number(value) * grade.rate * 100) / 100;
+    const g = goods.detail.g;
+    return ok(null, {
+      g: {
+        SalePrice: price(g.SalePrice),
+        SkuType: g.SkuType,
+        SkuPrices: (g.SkuPrices ?? []).map((p) => ({ ...p, SalePrice: price(p.SalePrice) })),
+        SpecPrices: (g.SpecPrices ?? []).map((p) => ({ ...p, SalePrice: price(p.SalePrice) })),
+      },
+    });
   });
 
   // The goods picture inlined, so the storefront can draw it into the poster.

@@ -223,6 +223,13 @@ const roleField = (): OrderContentField => ({
 
 // ---- goods builder ----
 
+/** Member grades, cheapest last; `rate` is the share of the price a grade pays. */
+export const DEMO_GRADES = [
+  { id: 1, typeId: 1, name: '普通会员', rate: 1 },
+  { id: 2, typeId: 1, name: '黄金会员', rate: 0.97 },
+  { id: 3, typeId: 1, name: '钻石会员', rate: 0.94 },
+];
+
 interface GoodsDef {
   id: number;
   dir: number;
@@ -345,10 +352,7 @@ function build(def: GoodsDef): DemoGoods {
     qrCode: posterCode(def.id),
     otherPrice: def.price,
     billDescription: POSTER_DESCRIPTION,
-    grades: [
-      { id: 1, typeId: 1, name: '普通会员' },
-      { id: 2, typeId: 1, name: '黄金会员' },
-    ],
+    grades: DEMO_GRADES.map(({ id, typeId, name }) => ({ id, typeId, name })),
     otherPrices: [],
     issellcount: 1,
     secondStatus: 1,
@@ -1233,6 +1237,8 @@ function defs(): GoodsDef[] {
       price: 128,
       type: 3,
       item: { IsHot: 1, IsCommon: 1 },
+      // A video address that fails: the slide keeps its picture.
+      g: { Video: '/static/public/goods/no-such-clip.mp4' },
       reply: { temp: phoneField() },
     },
     kind(
@@ -1257,7 +1263,20 @@ function defs(): GoodsDef[] {
       {
         g: {
           ...tips('盲盒内容随机，开出后不支持退换。'),
-          LinkImg: `${PIC}/detail-1.svg,${PIC}/detail-2.svg`,
+          // Several pictures, the first with the goods video.
+          LinkImg: `${PIC}/detail-1.svg,,${PIC}/detail-2.svg,${PIC}/qihao.svg`,
+          Video: '/static/public/landing4/hero.mp4',
+          WarrantyTime: 7,
+          WarrantyUnit: 0,
+          InvoiceVisible: 1,
+          ChannelLimitPrice: 29.9,
+          PriceWhite: 5,
+        },
+        reply: {
+          otherPrices: [
+            { Name: '专业版分站', Price: 18.5, SkuPrices: [], SpecPrices: [] },
+            { Name: '旗舰版分站', Price: 17.9, SkuPrices: [], SpecPrices: [] },
+          ],
         },
       },
     ),

@@ -27,8 +27,9 @@ const images = block('images', { height: 375 });
 const info = block('info', { mt: 0, mb: 10 });
 const detail = block('detail', {});
 const detail1 = block('detail1', {});
+const detail1Titled = block('detail1', { title: '购买须知' });
 
-export type GoodsPageVariant = 'popup' | 'inPage' | 'points' | 'full';
+export type GoodsPageVariant = 'popup' | 'inPage' | 'points' | 'full' | 'showcase';
 
 /** The designs, by variant. */
 export function goodsPageDesigns(): Record<GoodsPageVariant, PageConfig> {
@@ -66,6 +67,25 @@ export function goodsPageDesigns(): Record<GoodsPageVariant, PageConfig> {
     points: {
       page: { color: '#f0f9ff' },
       list: [images, info, block('param1', {}), detail1, block('pay', payLook), block('buy', { btnType: 1 })],
+    },
+    // Every display block, header, popup opener and footer of the goods page, with the
+    // category header in the page flow under the anchor header.
+    showcase: {
+      page: { color: '#f5f6f8' },
+      list: [
+        header,
+        images,
+        info,
+        block('share'),
+        block('nav-dirs2', { isFixed: false, goodsColumn: 4, searchShow: 1 }),
+        block('buy-notice'),
+        block('agree'),
+        block('param', { isFixed: true }),
+        block('detail', { content: [1], orderSkin: 1 }),
+        detail1Titled,
+        block('buy', { btnType: 0 }),
+        block('nav-detail', { showType: 0 }),
+      ],
     },
     // Every name, plus one the goods page does not know and one switched off.
     full: {

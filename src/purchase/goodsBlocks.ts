@@ -10,7 +10,17 @@ import { isRecord } from '../core/helpers/data';
 import { FOOTER_BAR_LOOK } from './blocks/buyBar';
 import { SERVICE_LOOK } from './blocks/service';
 import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
-import { DETAIL1_LOOK, DETAIL_LOOK, SHARE_LOOK } from './blocks/looks';
+import {
+  AGREE_LOOK,
+  BUY_NOTICE_LOOK,
+  DETAIL1_LOOK,
+  DETAIL_LOOK,
+  IMAGES_LOOK,
+  INFO_LOOK,
+  NAV_ANCHOR_LOOK,
+  NAV_DIRS2_LOOK,
+  SHARE_LOOK,
+} from './blocks/looks';
 import type { GoodsPageData } from './goodsPage';
 import type { BuyGoodsReply } from './types';
 
@@ -85,8 +95,17 @@ export const CouponPicker = defineAsyncComponent(() => import('./popups/CouponPi
 export const BillImagePopup = defineAsyncComponent(() => import('./popups/BillImagePopup.vue'));
 export const RedPacketPopup = defineAsyncComponent(() => import('./popups/RedPacketPopup.vue'));
 export const PosterCard = defineAsyncComponent(() => import('./popups/PosterCard.vue'));
+export const MinPricePopup = defineAsyncComponent(() => import('./popups/MinPricePopup.vue'));
+export const RightMore = defineAsyncComponent(() => import('../decoration/footer/RightMore.vue'));
 
 // Display blocks, fetched only when a design names them.
+const DTop = defineAsyncComponent(() => import('./blocks/DTop.vue'));
+const DTop1 = defineAsyncComponent(() => import('./blocks/DTop1.vue'));
+const DImages = defineAsyncComponent(() => import('./blocks/DImages.vue'));
+const DInfo = defineAsyncComponent(() => import('./blocks/DInfo.vue'));
+const DBuyNotice = defineAsyncComponent(() => import('./blocks/DBuyNotice.vue'));
+const DAgree = defineAsyncComponent(() => import('./blocks/DAgree.vue'));
+const NavDetail = defineAsyncComponent(() => import('./blocks/NavDetail.vue'));
 const DDetail = defineAsyncComponent(() => import('./blocks/DDetail.vue'));
 const DDetail1 = defineAsyncComponent(() => import('./blocks/DDetail1.vue'));
 const DShare = defineAsyncComponent(() => import('./blocks/DShare.vue'));
@@ -98,14 +117,10 @@ const settingsOf = (look: object, ...more: string[]) => [...Object.keys(look), .
  * The footer bar `dFooter`, which the "nav-detail" block shows when its design does not ask
  * for the shell's tab bar; it takes that block's settings and the page's `isHaveLogin`,
  * `info`, `data` and `canBuyGoods`, and raises on-param, on-subscribe and on-share.
- * @public for the footer block, which places it
  */
-export const FOOTER_BAR_VIEW: Component = defineAsyncComponent(() => import('./blocks/FooterBar.vue'));
+const FOOTER_BAR_VIEW: Component = defineAsyncComponent(() => import('./blocks/FooterBar.vue'));
 
-/**
- * The footer bar's design settings, which its lazy wrapper cannot declare.
- * @public for the footer block, which binds them
- */
+/** The footer bar's design settings, which its lazy wrapper cannot declare. */
 export const FOOTER_BAR_PROPS: readonly string[] = ['btnType', 'isFixed', ...Object.keys(FOOTER_BAR_LOOK)];
 
 /**
@@ -173,6 +188,11 @@ const withRef = (entry: BlockEntry, ref?: string, more: Partial<GoodsBlockEntry>
 /** The page's `data` record, whatever the page handed over. */
 const pageData = (page: PageValues): Record<string, unknown> => (isRecord(page.data) ? page.data : {});
 
+/** The goods record `g`, whatever the page handed over. */
+const goodsOf = (page: PageValues): Record<string, unknown> =>
+  isRecord(page.info) && isRecord(page.info.g) ? page.info.g : {};
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** The goods record's goods group, whatever the page handed over. */
 const groupsDataOf = (page: PageValues): unknown[] =>
   isRecord(page.info) && Array.isArray(page.info.groupsData) ? page.info.groupsData : [];
@@ -182,38 +202,25 @@ const shared = sharedDecorationBlocks(
   (page) => pageData(page).web,
 );
 
-/**
- * Every name of the goods page. Null: the block's view is not built yet.
- * The order forms (`param` with its batch popup `params`, `param1`), the buy bar,
- * the headers, the service, share, notice, agreement and footer blocks plug in here.
- */
+/** Every name of the goods page. Null: the block's view is not built yet. */
 export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry | null>> = Object.freeze({
   banner: shared.banner,
   grid: shared.grid,
   notice: shared.notice,
   func: shared.func,
-  'nav-anchor': null,
-  'nav-dirs2': null,
-  images: withRef(
-    spread(
-      defineAsyncComponent(() => import('./blocks/GoodsImages.vue')),
-      { props: [] },
-    ),
-    'images',
-    {
-      extras: (p) => ({ info: p.info, loading: p.swiperLoading, defaultImage: p.defaultGoodsImg }),
-    },
+  'nav-anchor': withRef(spread(DTop, { props: settingsOf(NAV_ANCHOR_LOOK, 'isFixed') }), 'top', {
+    extras: (p) => ({ data: p.data }),
+  }),
+  'nav-dirs2': withRef(
+    spread(DTop1, { props: settingsOf(NAV_DIRS2_LOOK, 'isFixed', 'goodsContent') }),
+    'top1',
   ),
-  info: withRef(
-    spread(
-      defineAsyncComponent(() => import('./blocks/GoodsInfo.vue')),
-      { props: [] },
-    ),
-    'info',
-    {
-      extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
-    },
-  ),
+  images: withRef(spread(DImages, { props: settingsOf(IMAGES_LOOK, 'isView') }), 'images', {
+    extras: (p) => ({ info: p.info, loading: p.swiperLoading, defaultImage: p.defaultGoodsImg }),
+  }),
+  info: withRef(spread(DInfo, { props: settingsOf(INFO_LOOK) }), 'info', {
+    extras: (p) => ({ info: p.info, data: p.data, channelLimitPriceDetail: p.channelLimitPriceDetail }),
+  }),
   service: withRef(spread(ServiceBlock, { props: Object.keys(SERVICE_LOOK) }), 'service', {
     extras: (p) => ({ info: p.info }),
   }),
@@ -238,9 +245,22 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
   detail1: withRef(spread(DDetail1, { props: settingsOf(DETAIL1_LOOK) }), 'detail1', {
     extras: (p) => ({ info: p.info }),
   }),
-  'buy-notice': null,
-  agree: null,
-  'nav-detail': null,
+  'buy-notice': withRef(spread(DBuyNotice, { props: settingsOf(BUY_NOTICE_LOOK, 'isFixed') }), 'notice', {
+    extras: (p) => ({ tips: textOf(goodsOf(p).Tips), tipsText: textOf(goodsOf(p).TipsText) }),
+  }),
+  agree: withRef(spread(DAgree, { props: settingsOf(AGREE_LOOK, 'isView') }), 'agree', {
+    extras: (p) => ({ info: p.info, data: p.data }),
+  }),
+  'nav-detail': withRef(spread(NavDetail, { props: ['showType', ...FOOTER_BAR_PROPS] }), 'footer', {
+    extras: (p) => ({
+      isHaveLogin: pageData(p).isHaveLogin,
+      messageCount: pageData(p).messageCount,
+      info: p.info,
+      data: p.data,
+      canBuyGoods: p.canBuyGoods,
+      footerBar: FOOTER_BAR_VIEW,
+    }),
+  }),
   'goods-tuijian1': shared['goods-tuijian1'],
   'goods-tuijian2': shared['goods-tuijian2'],
   'price-log': shared['price-log'],

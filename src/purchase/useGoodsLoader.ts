@@ -105,19 +105,19 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
 
   /**
    * Loads a goods: in place under a loading toast (the goods shown so far stays on failure),
-   * or as a first load behind the skeleton (a failure shows the error view).
+   * or as a first load behind the skeleton (a failure shows the error view). True once it shows.
    */
   async function getBuyGoods(
     inPlace: boolean,
     goodsIdValue: unknown,
     sku = '',
     reinitForm = false,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { goodsId } = chooseGoods({ goodId: String(goodsIdValue ?? '') }, 0);
     if (!goodsId) {
       if (inPlace) showFail('商品不存在');
       else showError('商品不存在');
-      return;
+      return false;
     }
     const serial = ++loadSerial;
     // Closed through its own handle; a message shown just before keeps its time first.
@@ -132,15 +132,15 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       reply = await requestBuyGoods(goodsId, sku || undefined);
     } catch {
       loadingToast?.close();
-      if (serial !== loadSerial) return;
+      if (serial !== loadSerial) return false;
       swiperLoading.value = false;
       if (inPlace) showFail('商品加载失败，请稍后重试');
       else showError('商品加载失败，请稍后重试');
-      return;
+      return false;
     }
     loadingToast?.close();
     // Of overlapping loads only the latest is shown.
-    if (serial !== loadSerial) return;
+    if (serial !== loadSerial) return false;
 
     hooks.onReply();
     defaultGoodsImg.value =
@@ -151,17 +151,17 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       const message = (isRecord(reply) && typeof reply.msg === 'string' && reply.msg) || '商品加载失败';
       if (inPlace) showFail(message);
       else showError(message);
-      return;
+      return false;
     }
     const problem = skuProblem(reply.g);
     if (problem) {
       if (inPlace) showFail(problem);
       else showError(problem);
-      return;
+      return false;
     }
     // The blocks draw with the goods, all at once.
     await blockCode;
-    if (serial !== loadSerial) return;
+    if (serial !== loadSerial) return false;
     spinShow.value = false;
 
     const points = pointMode();
@@ -171,12 +171,11 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       delete query.buyMode;
       // The same screen stays on a query change, so the goods is loaded again for ordinary buying.
       await router.replace({ path: route.path, query });
-      void getBuyGoods(inPlace, goodsId, sku, reinitForm);
-      return;
+      return getBuyGoods(inPlace, goodsId, sku, reinitForm);
     }
     if (points) {
-      if (!(await applyPointModeData(reply))) return;
-      if (serial !== loadSerial) return;
+      if (!(await applyPointModeData(reply))) return false;
+      if (serial !== loadSerial) return false;
     } else {
       reply.pointMode = false;
       reply.pointDetail = undefined;
@@ -195,6 +194,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
 
     if (points) Object.assign(data.coupon, emptyCoupon());
     else if (hasNoPayment(reply)) showToast('商品未配置支付方式，暂不可购买');
+    return true;
   }
 
   /** The design, then the site information, then the goods of the address (or the setting). */

@@ -1,6 +1,8 @@
 import { num, sameId } from '../../core/helpers/numbers';
 import type { BuyGoodsReply, GoodsMinPriceDetail, SpecGroup } from '../types';
 
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 /** Sum of the lowest prices of the chosen specs. */
 export function getSpecPrice(
   specPrices: GoodsMinPriceDetail['specPrices'],
@@ -15,11 +17,13 @@ export function getSpecPrice(
 /**
  * Lowest price of the current selection for the header bubble; sets the
  * goods' `showMinPrice`. A SKU missing from the lowest prices gives 0 and
- * leaves the flag as it was.
+ * leaves the flag as it was. With `chooseSpecs` (the info block), option groups that
+ * have no value yet first take the lowest-price entry of the goods' option code.
  */
 export function getMinSalePrice(
   info: BuyGoodsReply,
   minPrice: GoodsMinPriceDetail | null | undefined,
+  { chooseSpecs = false }: { chooseSpecs?: boolean } = {},
 ): number {
   const g = info.g;
   if (!minPrice) {
@@ -35,6 +39,13 @@ export function getMinSalePrice(
   }
   if (skuType === 2) {
     if (!minPrice.specPrices?.length) return 0;
+    const groups = info.specs ?? [];
+    if (chooseSpecs && !groups.some((group) => hasValue(group.value))) {
+      for (const group of groups) {
+        const entry = minPrice.specPrices.find((p) => sameId(p.SpecId, group.ID) && p.Sku === g.Sku);
+        if (entry) group.value = entry.ID;
+      }
+    }
     g.showMinPrice = true;
     return getSpecPrice(minPrice.specPrices, info.specs);
   }

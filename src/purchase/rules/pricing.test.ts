@@ -110,6 +110,22 @@ describe('getMinSalePrice', () => {
     expect(getMinSalePrice(info, { specPrices: [] })).toBe(0);
     expect(info.g.showMinPrice).toBe(false);
   });
+
+  it("for the info block, option groups without a value first take the entry of the goods' code", () => {
+    const specPrices = [
+      { ID: 11, SpecId: 1, Sku: 'P1', SalePrice: 3 },
+      { ID: 12, SpecId: 1, Sku: 'P2', SalePrice: 4 },
+    ];
+    const fresh = () =>
+      makeInfo({ SkuType: 2, Sku: 'P2' }, { specs: [{ ID: 1, Name: '面值', value: null }] });
+    const info = fresh();
+    expect(getMinSalePrice(info, { specPrices }, { chooseSpecs: true })).toBe(4);
+    expect(info.specs![0].value).toBe(12);
+    // The forms leave the groups as they are.
+    const form = fresh();
+    expect(getMinSalePrice(form, { specPrices })).toBe(0);
+    expect(form.specs![0].value).toBeNull();
+  });
 });
 
 describe('points', () => {
