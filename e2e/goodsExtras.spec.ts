@@ -245,3 +245,13 @@ test('a visitor without a token gets an empty history', async ({ page, shopContr
   await expect(page.locator('.d-detail')).toContainText('帅哥，没有数据呀');
   expect(shopControl.requests('/inside/getVisitorOrderList').at(-1)!.body.visitorOrderToken).toBe('');
 });
+
+test('a member order list without rows shows the way to older orders', async ({ page, shopControl }) => {
+  await logIn(page, shopControl);
+  shopControl.override('/inside/getMyOrderList', { body: { code: 1000, msg: '', orderList: null } });
+  await openGoods(page, shopControl, CARD_KEY);
+  await page.locator('.d-detail').getByRole('tab', { name: '历史订单' }).click();
+  await expect(page.locator('.d-detail')).toContainText('帅哥，未找到您近期的下单数据呀！');
+  await page.getByRole('button', { name: '查询更早订单' }).click();
+  await expect(page).toHaveURL(/\/inside\/myOrder$/);
+});
