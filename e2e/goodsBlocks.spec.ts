@@ -158,6 +158,12 @@ test('the anchor header follows the section in view and jumps on tap', async ({ 
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   await expect(item('商品')).toHaveClass(/is-active/);
 
+  // The more icon opens the shell's "more" popup.
+  await top.getByRole('button', { name: '更多' }).click();
+  await expect(page.locator('.right-more')).toContainText('回到首页');
+  await page.locator('.right-more').getByText('取消').click();
+  await expect(page.locator('.right-more')).toBeHidden();
+
   // Scrolled by hand once the jump's pause is over, the spy picks the section in view.
   await expect(async () => {
     await page.mouse.wheel(0, 400);
