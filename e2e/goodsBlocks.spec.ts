@@ -301,3 +301,13 @@ test('pictures, prices and tags that are missing or text show no NaN', async ({ 
   await expect(info.locator('.c-price')).toHaveText('￥0.00');
   await expect(page.locator('.d-images__img')).toHaveCount(0);
 });
+
+test("a footer block asking for the tab bar shows the shell's tab bar", async ({ page, shopControl }) => {
+  await openGoods(page, shopControl, CARD_KEY, [
+    block('images'),
+    block('info'),
+    block('nav-detail', { showType: 1 }),
+  ]);
+  await expect(page.locator('.d-footer-page .d-footer-bar')).toBeVisible();
+  expect(shopControl.requests('/getConfigPage').map((r) => r.body.pageType)).toContain('11');
+});
