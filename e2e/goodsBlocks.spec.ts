@@ -198,7 +198,7 @@ test('the category header switches goods in place; the address and the order for
   expect(shopControl.requests('/inside/getDirs')).toHaveLength(1);
   expect(shopControl.requests('/inside/getGoods').at(-1)!.body).toMatchObject({ dirId: '22', nowPage: '1' });
 
-  await page.locator('.d-buy__button--buy').tap();
+  await page.locator('.d-buy .d-buy__button--buy').tap();
   await expect(page.locator('.d-param')).toContainText('青鸟手游 648元宝 直充');
 });
 
@@ -250,12 +250,12 @@ test('categories that do not come leave an empty strip', async ({ page, shopCont
 test('the agreement blocks buying until it is ticked', async ({ page, shopControl }) => {
   await logIn(page, shopControl);
   await openGoods(page, shopControl, SHOWCASE);
-  await page.locator('.d-buy__button--buy').scrollIntoViewIfNeeded();
-  await page.locator('.d-buy__button--buy').click();
+  await page.locator('.d-buy .d-buy__button--buy').scrollIntoViewIfNeeded();
+  await page.locator('.d-buy .d-buy__button--buy').click();
   await expect(page.locator('.van-toast')).toContainText('需要勾选《盲盒购买须知》才可下单');
   await expect(page.locator('.d-param')).toBeHidden();
   await page.locator('.d-agree .van-checkbox').click();
-  await page.locator('.d-buy__button--buy').click();
+  await page.locator('.d-buy .d-buy__button--buy').click();
   await expect(page.locator('.d-param')).toBeVisible();
 });
 
@@ -310,4 +310,52 @@ test("a footer block asking for the tab bar shows the shell's tab bar", async ({
   ]);
   await expect(page.locator('.d-footer-page .d-footer-bar')).toBeVisible();
   expect(shopControl.requests('/getConfigPage').map((r) => r.body.pageType)).toContain('11');
+});
+
+test("the info block's countdown lets the footer bar buy once the sale opens", async ({
+  page,
+  shopControl,
+}) => {
+  const OPENS_LATER = 1023; // opens in five hours
+  await logIn(page, shopControl);
+  const exec = new Date(
+    String(goodsOf(shopControl, OPENS_LATER).detail.goodsTime?.ExecTime).replace(' ', 'T'),
+  );
+  // The page clock keeps running while the page loads, so the margin leaves room for a slow machine.
+  await page.clock.install({ time: exec.getTime() - 30_000 });
+  await openGoods(page, shopControl, OPENS_LATER, [
+    block('images'),
+    block('info'),
+    block('param', { isFixed: true }),
+    block('nav-detail', { showType: 0 }),
+  ]);
+  const footer = page.locator('.d-footer');
+  const buy = footer.locator('.d-buy__button--buy');
+  await expect(page.locator('.d-info .goods-time-countdown')).toHaveText(/^即将开售 00:00:[0-2]\d$/);
+  await expect(buy).toHaveClass(/is-faded/);
+  // Set up before the tap, so a tap that opened the form would show it at once.
+  await expect.poll(() => shopControl.requests('/inside/getUserOrderContent').length).toBe(1);
+  await buy.click();
+  await expect(page.locator('.d-param')).toBeHidden();
+
+  await page.clock.runFor(31_000);
+  await expect(page.locator('.d-info .goods-time-countdown')).toHaveText('正在热销');
+  await expect(buy).not.toHaveClass(/is-faded/);
+  await buy.click();
+  await expect(page.locator('.d-param')).toBeVisible();
+});
+
+test('the footer bar follows the goods and makes its poster', async ({ page, shopControl }) => {
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY, [block('images'), block('info'), block('nav-detail')]);
+  const footer = page.locator('.d-footer');
+  await footer.getByRole('button', { name: '关注' }).click();
+  await expect(footer.getByRole('button', { name: '已关注' })).toBeVisible();
+  expect(shopControl.requests('/inside/doFavorites').at(-1)!.body).toEqual({
+    goodsId: String(CARD_KEY),
+    status: '1',
+  });
+  await expect.poll(() => shopControl.requests('/inside/getBillImage').length).toBe(1);
+  await footer.getByRole('button', { name: '分享' }).click();
+  await expect(page.locator('.bill-image__img')).toBeVisible();
 });

@@ -26,7 +26,7 @@ async function openGoods(page: Page, control: ShopControl, goodsId: number) {
 }
 
 async function openForm(page: Page) {
-  await page.locator('.d-buy__button--buy').tap();
+  await page.locator('.d-buy .d-buy__button--buy').tap();
   await expect(form(page)).toBeVisible();
 }
 
@@ -114,7 +114,7 @@ test('a visitor asks for no coupons and sees no coupon row', async ({ page, shop
   expect(shopControl.requests('/inside/couponNewAvailable')).toEqual([]);
 });
 
-test("the red packet opens once, and its claimed coupon is the buyer's", async ({ page, shopControl }) => {
+test('the red packet opens once, and its claimed coupon is chosen at once', async ({ page, shopControl }) => {
   await logIn(page, shopControl);
   await openGoods(page, shopControl, RED_PACKET);
   const packet = page.locator('.red-packet');
@@ -129,8 +129,9 @@ test("the red packet opens once, and its claimed coupon is the buyer's", async (
   await expect(packet).toBeHidden();
   expect(shopControl.requests('/inside/couponNewClaim').at(-1)!.body).toEqual({ templateId: '16' });
 
+  // The in-page form of this design knew the amount, so the claimed coupon is chosen at once.
   await openForm(page);
-  await choose(page, '打车券红包');
+  await expect(couponCell(page)).toContainText('-￥3.00');
   await expect(amount(page)).toHaveText('￥6.00');
   // Settled for this goods: the packet does not come again when the goods loads again.
   await page.reload();

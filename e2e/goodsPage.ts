@@ -13,5 +13,5 @@ export async function logIn(page: Page, control: ShopControl) {
 export async function openGoods(page: Page, control: ShopControl, goodsId: number, design: GoodsPageVariant) {
   control.scenario({ designs: { 7: goodsPageDesigns()[design] } });
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
-  await expect(page.locator('.goods-info')).toBeVisible();
+  await expect(page.locator('.d-info')).toBeVisible();
 }

@@ -10,7 +10,7 @@ test('a promotion goods is ordered only once its account check passes', async ({
   await logIn(page, shopControl);
   shopControl.scenario({ douyin: { qianchuanAuth: 'unsupported' }, douyinDelay: { qianchuanAuth: 1500 } });
   await openGoods(page, shopControl, PROMOTION, 'popup');
-  await page.locator('.d-buy__button--buy').click();
+  await page.locator('.d-buy .d-buy__button--buy').click();
   const form = page.locator('.d-param');
   const card = form.locator('.d-douyin');
   const pay = form.getByRole('button', { name: '立即支付' });
@@ -81,7 +81,7 @@ test('a dispatched goods shows its notice in both order forms', async ({ page, s
     '转派后按新供货商实际接单时间重新计时。',
   ];
   await openGoods(page, shopControl, DISPATCHED, 'popup');
-  await page.locator('.d-buy__button--buy').click();
+  await page.locator('.d-buy .d-buy__button--buy').click();
   await expect(page.locator('.d-param .d-dispatch-notice p')).toHaveText(lines);
   await expect(page.locator('.d-param .d-param__count')).toContainText('1 份');
 

@@ -26,7 +26,7 @@ async function logIn(page: Page, control: ShopControl): Promise<string> {
 
 /** The buy bar's main button, as the shopper taps it. */
 function tapBuy(page: Page) {
-  return page.locator('.d-buy__button--buy').tap();
+  return page.locator('.d-buy .d-buy__button--buy').tap();
 }
 
 /** Opens the goods page and its single-order popup, as the buy bar's main button does. */
