@@ -5,6 +5,15 @@ import ParamForm from './forms/ParamForm.vue';
 import PayPopup from './PayPopup.vue';
 import FooterBar from './blocks/FooterBar.vue';
 import ServiceBlock from './blocks/ServiceBlock.vue';
+import DAgree from './blocks/DAgree.vue';
+import DBuyNotice from './blocks/DBuyNotice.vue';
+import DDetail from './blocks/DDetail.vue';
+import DDetail1 from './blocks/DDetail1.vue';
+import DImages from './blocks/DImages.vue';
+import DInfo from './blocks/DInfo.vue';
+import DShare from './blocks/DShare.vue';
+import DTop from './blocks/DTop.vue';
+import DTop1 from './blocks/DTop1.vue';
 import { SERVICE_LOOK } from './blocks/service';
 import {
   FOOTER_BAR_PROPS,
@@ -12,6 +21,7 @@ import {
   PARAM_FORM_PROPS,
   PAY_POPUP_PROPS,
   batchFormProps,
+  goodsBlocks,
 } from './goodsBlocks';
 
 // The lazy popups' wrappers declare no props, so their design settings are bound by these lists.
@@ -40,5 +50,28 @@ describe('lazy goods-page popups', () => {
     expect(picked).not.toHaveProperty('coupon');
     expect(picked).toHaveProperty('goodsContent');
     expect(picked).toHaveProperty('batchWarningColor');
+  });
+});
+
+// The display blocks are lazy too: a design setting missing from their bound list would be dropped.
+describe('lazy goods-page blocks', () => {
+  const page = { info: null, data: {}, swiperLoading: false, defaultGoodsImg: '', canBuyGoods: true };
+  it.each([
+    ['nav-anchor', DTop],
+    ['nav-dirs2', DTop1],
+    ['images', DImages],
+    ['info', DInfo],
+    ['share', DShare],
+    ['detail', DDetail],
+    ['detail1', DDetail1],
+    ['buy-notice', DBuyNotice],
+    ['agree', DAgree],
+  ])('%s binds every setting its view declares, and the page hands it the rest', (name, view) => {
+    const entry = goodsBlocks[name]!;
+    const bound = entry.input.by === 'spread' ? (entry.input.props ?? []) : [];
+    const handed = Object.keys(entry.extras?.(page) ?? {});
+    expect([...new Set([...bound, ...handed])].sort()).toEqual(
+      Object.keys((view as unknown as { props: object }).props).sort(),
+    );
   });
 });

@@ -1,7 +1,6 @@
 // The goods page's block registry: the 24 names a goods-page design may use,
 // each with its view, the reference the page reaches it by, and what the page
-// hands it besides its settings. A name whose view is not built yet maps to
-// null and renders nothing.
+// hands it besides its settings. A name outside the table renders nothing.
 import { defineAsyncComponent, type Component } from 'vue';
 import { spread } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
@@ -202,8 +201,8 @@ const shared = sharedDecorationBlocks(
   (page) => pageData(page).web,
 );
 
-/** Every name of the goods page. Null: the block's view is not built yet. */
-export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry | null>> = Object.freeze({
+/** Every name of the goods page. */
+const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry>> = Object.freeze({
   banner: shared.banner,
   grid: shared.grid,
   notice: shared.notice,
@@ -271,15 +270,10 @@ export const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry 
 /** The batch-order popup drawn beside the single-order popup of `param`. */
 export const BATCH_FORM_VIEW: Component = defineAsyncComponent(PURCHASE_VIEW_LOADERS.params);
 
-/** The registry the design is rendered through: only names with a view. */
-export const goodsBlocks: BlockRegistry = Object.freeze(
-  Object.fromEntries(Object.entries(GOODS_BLOCK_TABLE).filter(([, entry]) => entry !== null)) as Record<
-    string,
-    BlockEntry
-  >,
-);
+/** The registry the design is rendered through. */
+export const goodsBlocks: BlockRegistry = GOODS_BLOCK_TABLE;
 
 /** The reference name of a block, when it has one. */
 export function blockRefName(name: string): string | undefined {
-  return (GOODS_BLOCK_TABLE as Record<string, GoodsBlockEntry | null | undefined>)[name]?.ref;
+  return (GOODS_BLOCK_TABLE as Record<string, GoodsBlockEntry | undefined>)[name]?.ref;
 }
