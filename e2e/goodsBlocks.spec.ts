@@ -30,6 +30,21 @@ async function openGoods(page: Page, control: ShopControl, goodsId: number, list
 
 const block = (name: string, data: Record<string, unknown> = {}): PageBlock => ({ name, show: 1, data });
 
+/**
+ * The router puts a page it opens at the top a moment after the navigation, so a test scrolls
+ * only once that has happened: call before the page opens, await `scrollResetDone` after.
+ */
+async function watchScrollReset(page: Page) {
+  await page.addInitScript(() => {
+    const scrollTo = window.scrollTo.bind(window);
+    window.scrollTo = ((...args: Parameters<typeof window.scrollTo>) => {
+      document.documentElement.dataset.scrolled = '1';
+      return scrollTo(...args);
+    }) as typeof window.scrollTo;
+  });
+}
+const scrollResetDone = (page: Page) => expect(page.locator('html')).toHaveAttribute('data-scrolled', '1');
+
 test('a design with every display block, header and popup opener draws each of them', async ({
   page,
   shopControl,
@@ -133,6 +148,7 @@ test('a video address that fails keeps its poster', async ({ page, shopControl, 
 test('the anchor header follows the section in view and jumps on tap', async ({ page, shopControl }) => {
   // A description long enough for the page to scroll the detail up to the header.
   goodsOf(shopControl, CARD_KEY).detail.g.Introduction = '<p>说明</p>'.repeat(80);
+  await watchScrollReset(page);
   await openGoods(page, shopControl, CARD_KEY, [
     block('nav-anchor'),
     block('images'),
@@ -145,6 +161,7 @@ test('the anchor header follows the section in view and jumps on tap', async ({ 
   const item = (name: string) => top.locator('.d-top__item', { hasText: name });
   // See-through over the pictures, the menu hidden; it shows once the page scrolls.
   await expect(top.locator('.d-top__menu')).toBeHidden();
+  await scrollResetDone(page);
   await page.mouse.wheel(0, 120);
   await expect(top.locator('.d-top__menu')).toBeVisible();
 
@@ -168,6 +185,29 @@ test('the anchor header follows the section in view and jumps on tap', async ({ 
   await expect(async () => {
     await page.mouse.wheel(0, 400);
     await expect(item('详情')).toHaveClass(/is-active/, { timeout: 300 });
+  }).toPass();
+});
+
+test('without a detail section the "详情" item turns active and nothing scrolls', async ({
+  page,
+  shopControl,
+}) => {
+  // A description long enough for the page to scroll.
+  goodsOf(shopControl, CARD_KEY).detail.g.Describe = '自动发卡，即买即用。'.repeat(60);
+  await watchScrollReset(page);
+  await openGoods(page, shopControl, CARD_KEY, [block('nav-anchor'), block('images'), block('info')]);
+  const top = page.locator('.d-top');
+  const item = (name: string) => top.locator('.d-top__item', { hasText: name });
+  await scrollResetDone(page);
+  await page.evaluate(() => window.scrollTo(0, 240));
+  await expect(top.locator('.d-top__menu')).toHaveCSS('opacity', '1');
+  await item('详情').click();
+  await expect(item('详情')).toHaveClass(/is-active/);
+  expect(await page.evaluate(() => window.scrollY)).toBe(240);
+  // Once the pause is over, a scroll hands the menu back to the section in view.
+  await expect(async () => {
+    await page.mouse.wheel(0, 10);
+    await expect(item('商品')).toHaveClass(/is-active/, { timeout: 300 });
   }).toPass();
 });
 

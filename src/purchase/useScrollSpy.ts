@@ -33,10 +33,10 @@ export function useScrollSpy(data: ScrollSpyData) {
   function jumpTo(index: number) {
     const i = Number(index);
     const top = sectionTops()[i];
-    if (top === undefined) return;
+    // The tapped item is active even without its section; then nothing scrolls.
     data.isClick = true;
     data.currentNav = i;
-    window.scrollTo({ top, behavior: 'smooth' });
+    if (top !== undefined) window.scrollTo({ top, behavior: 'smooth' });
     timers.clear(jumpTimer);
     jumpTimer = timers.timeout(() => {
       data.isClick = false;
