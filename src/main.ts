@@ -1,9 +1,9 @@
 import { createApp, defineAsyncComponent } from 'vue';
 import { createPinia } from 'pinia';
 import { Lazyload } from 'vant';
-// Toasts and dialogs are called as functions, which the component resolver does not see.
+// Toasts are called as functions, which the component resolver does not see; each module that
+// opens a dialog brings the dialog's style.
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import App from './App.vue';
 import { installChunkRecovery, clearChunkRecoveryMarker } from './core/chunkRecovery';
 import { installPageStack } from './app/pageStack';

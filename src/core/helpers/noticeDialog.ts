@@ -1,4 +1,5 @@
 import { showDialog } from 'vant';
+import 'vant/es/dialog/style';
 import { sanitizeHtml } from './sanitize';
 import './noticeDialog.css';
 

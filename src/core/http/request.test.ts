@@ -218,9 +218,12 @@ describe('handleApiReply', () => {
     window.removeEventListener(event, listener);
   });
 
-  it('opens one logout dialog for several -2 replies', () => {
+  it('opens one logout dialog for several -2 replies', async () => {
     handleApiReply({ code: -2, msg: '登录已失效' });
     handleApiReply({ code: -2, msg: '登录已失效' });
+    await vi.waitFor(() => expect(showDialog).toHaveBeenCalled());
+    handleApiReply({ code: -2, msg: '登录已失效' });
+    await new Promise((resolve) => setTimeout(resolve));
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(showDialog.mock.calls[0]).toEqual([
       expect.objectContaining({
@@ -234,15 +237,11 @@ describe('handleApiReply', () => {
   it('leads -2 to "/login" and -3 to "/other/service" by full page loads', async () => {
     showDialog.mockImplementation(() => Promise.resolve());
     handleApiReply({ code: -3, msg: 'x' });
+    await vi.waitFor(() => expect(assigned).toEqual(['/other/service']));
     expect(showDialog.mock.calls[0]).toEqual([expect.objectContaining({ confirmButtonText: '确认' })]);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(assigned).toEqual(['/other/service']);
     resetLogoutDialog();
     handleApiReply({ code: -2, msg: 'x' });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(assigned).toEqual(['/other/service', '/login']);
+    await vi.waitFor(() => expect(assigned).toEqual(['/other/service', '/login']));
     showDialog.mockImplementation(() => new Promise(() => {}));
   });
 

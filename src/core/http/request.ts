@@ -4,7 +4,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { showDialog, type DialogOptions } from 'vant';
 import { siteConfig } from '../siteConfig';
 import { getDeviceId } from '../deviceId';
 import { readLocal, writeLocal, writeSession } from '../storage';
@@ -13,6 +12,7 @@ import { getRouter } from './routerRef';
 import { readStoredCredential } from './auth';
 import { util } from '../util';
 import { isRecord } from '../helpers/data';
+import { recoverFromChunkError } from '../chunkRecovery';
 import type { ApiReply } from './reply';
 
 /** Deep merge of plain records; arrays and other values of `patch` replace. */
@@ -67,35 +67,26 @@ export function applyRequestAuth<C extends AxiosRequestConfig>(config: C): C {
   return merged;
 }
 
-const OUT_DIALOG_ELEMENT_ID = 'dialog-out-dialog';
+/** The logout dialog's element id: a second sign-out reply finds the open dialog by it. */
+export const OUT_DIALOG_ELEMENT_ID = 'dialog-out-dialog';
 let outDialogOpen = false;
 
 function openLogoutDialog(code: -2 | -3, msg: string): void {
   if (outDialogOpen || document.getElementById(OUT_DIALOG_ELEMENT_ID)) return;
   outDialogOpen = true;
-  // zIndex is a popup property that the dialog passes on but does not declare.
-  const options = {
-    title: '账户退出提示',
-    message: msg ?? '',
-    messageAlign: 'left',
-    className: OUT_DIALOG_ELEMENT_ID,
-    teleport: 'body',
-    lockScroll: false,
-    zIndex: 9999,
-    overlayStyle: { zIndex: 9998 },
-    showCancelButton: false,
-    closeOnClickOverlay: false,
-    closeOnPopstate: false,
-    confirmButtonText: code === -2 ? '重新登录' : '确认',
-  } as DialogOptions;
-  void showDialog(options).then(() => {
-    window.location.href = code === -2 ? '/login' : '/other/service';
-  });
-  // The kit sets no element id of its own; mark it so a second reply finds it.
-  requestAnimationFrame(() => {
-    const el = document.querySelector(`.${OUT_DIALOG_ELEMENT_ID}`);
-    if (el) el.id = OUT_DIALOG_ELEMENT_ID;
-  });
+  // The dialog's code comes with the first sign-out reply: the first screen draws no dialog.
+  import('./logoutDialog')
+    .then(({ showLogoutDialog }) => showLogoutDialog(code, msg))
+    .then(
+      () => {
+        window.location.href = code === -2 ? '/login' : '/other/service';
+      },
+      (error: unknown) => {
+        // Its code did not come: the next such reply tries again.
+        outDialogOpen = false;
+        recoverFromChunkError(error);
+      },
+    );
 }
 
 /** For tests: forget that the logout dialog was opened. */

@@ -1,6 +1,7 @@
 import { nextTick, onBeforeUnmount } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { closeDialog, showConfirmDialog, showToast } from 'vant';
+import 'vant/es/dialog/style';
 import { showFail } from '../../core/helpers/toast';
 import { getBdVid } from '../../core/bdVid';
 import {
