@@ -22,6 +22,16 @@ async function open(reply: unknown) {
   return wrapper;
 }
 
+/** Taps a notice's button; the popup's code comes on the first tap. */
+async function tap(button: { trigger(event: string): Promise<void> }) {
+  await button.trigger('click');
+  // The first tap also compiles the popup's code: allow for a busy machine.
+  await vi.waitFor(() => expect(document.querySelector('.vk7-popup-notice__title')).not.toBeNull(), {
+    timeout: 10_000,
+  });
+  await flushPromises();
+}
+
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -45,11 +55,11 @@ describe('popup notice', () => {
     });
     const buttons = wrapper.findAll('.vk7-popup-notice__button');
     expect((buttons[0].element as HTMLElement).style.background).toBe('rgb(0, 0, 0)');
-    await buttons[0].trigger('click');
+    await tap(buttons[0]);
     const title = () => document.querySelector<HTMLElement>('.vk7-popup-notice__title')!;
     expect(title().style.color).toBe('rgb(0, 0, 0)');
 
-    await buttons[1].trigger('click');
+    await tap(buttons[1]);
     expect((buttons[1].element as HTMLElement).style.background).toBe(rgb(NOTICE_PALETTE[1]));
     expect(title().style.color).toBe('rgb(51, 51, 51)');
     // Cut on the button by its style; whole in the popup.
@@ -66,7 +76,9 @@ describe('popup notice', () => {
         }),
       ],
     });
-    await wrapper.find('.vk7-popup-notice__button').trigger('click');
+    // No popup, and so no sanitiser, until a notice is opened.
+    expect(wrapper.findComponent({ name: 'PopupNoticeDialog' }).exists()).toBe(false);
+    await tap(wrapper.find('.vk7-popup-notice__button'));
     const body = document.querySelector('.vk7-popup-notice__body')!;
     expect(body.textContent).toContain('你好');
     expect(body.querySelector('script')).toBeNull();

@@ -65,6 +65,12 @@ const pickerButton = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('.city-picker-city')].find(
     (b) => b.textContent?.trim() === name,
   )!;
+/** Opens the picker, whose code comes on the first opening. */
+async function openPicker(w: VueWrapper) {
+  await w.find('.movie-hot-city').trigger('click');
+  await vi.waitFor(() => expect(w.findComponent({ name: 'CityPickerPopup' }).exists()).toBe(true));
+  await flushPromises();
+}
 const relocateButton = () => document.querySelector<HTMLButtonElement>('.city-picker-relocate')!;
 
 beforeEach(() => {
@@ -163,19 +169,27 @@ describe('movie-hot-swiper', () => {
     expect(api.getHomeData).not.toHaveBeenCalled();
     expect(cityName(w)).toBe('选择城市');
     expect(w.find('.movie-hot-empty').exists()).toBe(true);
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     expect(document.querySelectorAll('.city-picker-city')).toHaveLength(0);
+  });
+
+  it('draws no picker until the city is first tapped', async () => {
+    serve();
+    const w = await block();
+    expect(w.findComponent({ name: 'CityPickerPopup' }).exists()).toBe(false);
+    await openPicker(w);
+    expect(pickerButton('杭州')).toBeDefined();
   });
 
   it('reloads the row for a city chosen in the picker, and not for the current one', async () => {
     serve();
     const w = await block();
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     pickerButton('北京').click();
     await flushPromises();
     expect(api.getHomeData).toHaveBeenCalledTimes(1);
 
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     pickerButton('杭州').click();
     await flushPromises();
     expect(api.getHomeData).toHaveBeenLastCalledWith({ cityId: '330100' });
@@ -187,7 +201,7 @@ describe('movie-hot-swiper', () => {
     serve();
     const w = await block();
     api.getHomeData.mockRejectedValueOnce(new Error('请求超时'));
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     pickerButton('杭州').click();
     await flushPromises();
     expect(cityName(w)).toBe('杭州');
@@ -197,10 +211,10 @@ describe('movie-hot-swiper', () => {
   it('without location, relocating returns to the start city and closes the picker', async () => {
     serve();
     const w = await block();
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     pickerButton('杭州').click();
     await flushPromises();
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     relocateButton().click();
     await flushPromises();
     expect(api.getHomeData).toHaveBeenLastCalledWith({ cityId: '110100' });
@@ -213,7 +227,7 @@ describe('movie-hot-swiper', () => {
     serve({ amapEnabled: 1 });
     locate.mockResolvedValueOnce(denied).mockResolvedValueOnce(position);
     const w = await block();
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     relocateButton().click();
     await flushPromises();
     expect(api.getHomeData).toHaveBeenLastCalledWith({ lng: 121.47, lat: 31.23, coordType: 'gps' });
@@ -228,7 +242,7 @@ describe('movie-hot-swiper', () => {
     serve({ amapEnabled: 1 });
     locate.mockResolvedValue(denied);
     const w = await block();
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     relocateButton().click();
     await flushPromises();
     expect(document.querySelector('.city-picker-error')?.textContent).toBe(
@@ -248,7 +262,7 @@ describe('movie-hot-swiper', () => {
     const w = await block();
     let answer!: (result: LocationResult) => void;
     locate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await w.find('.movie-hot-city').trigger('click');
+    await openPicker(w);
     relocateButton().click();
     await flushPromises();
     expect(relocateButton().textContent?.trim()).toBe('定位中...');
