@@ -24,6 +24,11 @@ test('the home page fetches the code of the blocks its design names, and the goo
 }) => {
   await page.goto('/');
   await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
+  const screens = ['src/catalogue/GoodsListPage.vue', 'src/purchase/BuyGoodsPage.vue'].map(builtFileOf);
+  // A file is listed once it has come, and the blocks below the screen load at the same idle moment.
+  await expect
+    .poll(async () => (await filesAroundPrefetch(page)).after, { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(screens));
   const { before, after } = await filesAroundPrefetch(page);
 
   // Named by the demo home design.
@@ -39,7 +44,6 @@ test('the home page fetches the code of the blocks its design names, and the goo
   ]) {
     expect([...before, ...after]).not.toContain(builtFileOf(other));
   }
-  const screens = ['src/catalogue/GoodsListPage.vue', 'src/purchase/BuyGoodsPage.vue'].map(builtFileOf);
   for (const screen of screens) {
     expect(before).not.toContain(screen);
     expect(after).toContain(screen);

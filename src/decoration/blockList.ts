@@ -105,6 +105,11 @@ function asyncLoaderOf(view: Component): (() => Promise<unknown>) | undefined {
   return typeof loader === 'function' ? (loader as () => Promise<unknown>) : undefined;
 }
 
+/** Whether a view can draw at once: in the bundle, or an async view whose code is there. */
+export function isLoaded(view: Component): boolean {
+  return !asyncLoaderOf(view) || Boolean((view as { __asyncResolved?: unknown }).__asyncResolved);
+}
+
 /**
  * Fetches the code of these views. Once it resolves they draw at once, so a page that waits for
  * it shows its blocks together instead of letting each one push the others down as it arrives.
@@ -112,7 +117,7 @@ function asyncLoaderOf(view: Component): (() => Promise<unknown>) | undefined {
  */
 export function loadViews(views: Iterable<Component>): Promise<void> {
   const loaders = [...new Set(views)]
-    .filter((view) => !(view as { __asyncResolved?: unknown }).__asyncResolved)
+    .filter((view) => !isLoaded(view))
     .map(asyncLoaderOf)
     .filter((load) => load !== undefined);
   if (loaders.length === 0) return Promise.resolve();
@@ -126,20 +131,25 @@ export function loadViews(views: Iterable<Component>): Promise<void> {
 export interface DesignViewOptions extends Pick<ResolveOptions, 'ignoreShow'> {
   /** Names whose code is not waited for (views drawn hidden, such as popups). */
   except?: readonly string[];
+  /** Only the first this many shown blocks: those of the first screen. */
+  first?: number;
 }
 
 /** The views a design names through this registry (shown entries only, unless `ignoreShow`). */
 export function designViews(
   list: PageConfig['list'] | unknown,
   registry: BlockRegistry,
-  { ignoreShow = false, except = [] }: DesignViewOptions = {},
+  { ignoreShow = false, except = [], first = Infinity }: DesignViewOptions = {},
 ): Component[] {
   if (!Array.isArray(list)) return [];
   const views: Component[] = [];
+  let shown = 0;
   for (const entry of list as unknown[]) {
-    if (!isRecord(entry) || (!ignoreShow && !entry.show) || except.includes(entry.name as string)) continue;
+    if (!isRecord(entry) || (!ignoreShow && !entry.show)) continue;
     const def = lookUp(registry, entry.name);
-    if (def) views.push(def.view);
+    if (!def) continue;
+    if (++shown > first) break;
+    if (!except.includes(entry.name as string)) views.push(def.view);
   }
   return views;
 }

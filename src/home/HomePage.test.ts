@@ -20,13 +20,15 @@ vi.mock('../decoration/footer/FooterPage.vue', () => ({
 }));
 vi.mock('./homeBlocks', async () => {
   const { byField, whole } = await import('../decoration/blockList');
-  const { movieGateOpen } = await vi.importActual<typeof import('./homeBlocks')>('./homeBlocks');
+  const { movieGateOpen, HOME_FIRST_SCREEN } =
+    await vi.importActual<typeof import('./homeBlocks')>('./homeBlocks');
   const stub = (name: string) =>
     defineComponent({
       props: { data: Object, login: Number },
       setup: (props) => () => h('i', { class: name, 'data-login': props.login }),
     });
   return {
+    HOME_FIRST_SCREEN,
     homeBlocks: {
       func: byField(stub('func'), [], { extras: (page) => ({ login: page.isHaveLogin }) }),
       'movie-hot-swiper': whole(stub('movie'), {

@@ -293,6 +293,12 @@ const rows: Record<string, BlockEntry | null> = {
   merchant: shared.merchant,
 };
 
+/**
+ * How many of the design's blocks a phone's first screen holds, at most: the page waits for their
+ * code before it draws; the others fetch theirs after the first paint.
+ */
+export const HOME_FIRST_SCREEN = { first: 7 } as const;
+
 /** The home page's block views, by design name. */
 export const homeBlocks: BlockRegistry = Object.freeze(
   Object.fromEntries(Object.entries(rows).filter((row): row is [string, BlockEntry] => row[1] !== null)),

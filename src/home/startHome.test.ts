@@ -19,7 +19,10 @@ vi.mock('./homeBlocks', async () => {
   const { defineComponent } = await import('vue');
   const { byField } = await import('../decoration/blockList');
   const view = defineComponent({ props: { type: [Number, String] }, render: () => null });
-  return { homeBlocks: { banner: byField(view, ['type']), grid: byField(view, []) } };
+  return {
+    HOME_FIRST_SCREEN: { first: 7 },
+    homeBlocks: { banner: byField(view, ['type']), grid: byField(view, []) },
+  };
 });
 
 import { startHomeCalls } from './startHome';

@@ -5,7 +5,7 @@ import { preloadImage, resolveImageUrl } from '../core/helpers/image';
 import { getConfigPage, getConfigTheme } from '../decoration/api';
 import { loadDesignViews, normalizeDesign, resolveBlocks } from '../decoration/blockList';
 import { PageKind } from '../decoration/types';
-import { homeBlocks } from './homeBlocks';
+import { HOME_FIRST_SCREEN, homeBlocks } from './homeBlocks';
 import { feedsHomePage, rememberPid } from './entryPage';
 
 const ignore = () => {};
@@ -39,7 +39,7 @@ export function startHomeCalls(query: LocationQuery): void {
         if (index === 0) reply.then(preloadFirstSlide, ignore);
       });
       // After the banners' call: the blocks' files would otherwise queue ahead of it.
-      void loadDesignViews(design.list, homeBlocks);
+      void loadDesignViews(design.list, homeBlocks, HOME_FIRST_SCREEN);
     }, ignore);
   }, ignore);
 }

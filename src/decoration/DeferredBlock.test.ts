@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineAsyncComponent, defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+
+const idle = vi.hoisted(() => ({ open: () => {} }));
+vi.mock('../core/firstScreenIdle', () => ({
+  whenFirstScreenIdle: () => new Promise<void>((resolve) => (idle.open = resolve)),
+}));
+
+import type { BlockRegistry } from './types';
+
+const view = (name: string) =>
+  defineComponent({ props: { title: String }, setup: (props) => () => h('p', { class: name }, props.title) });
+function lazy(name: string) {
+  const load = vi.fn(() => Promise.resolve(view(name)));
+  return { load, view: defineAsyncComponent(load) };
+}
+
+/** An observer the test moves: `near(true)` says every observed slot nears the screen. */
+let observed: Element[] = [];
+let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+const near = () => report(observed.map(() => ({ isIntersecting: true })));
+
+// The first screen is idle once a page: each test starts a fresh page.
+let BlockList: typeof import('./BlockList.vue').default;
+let byField: typeof import('./blockList').byField;
+let loadDesignViews: typeof import('./blockList').loadDesignViews;
+
+beforeEach(async () => {
+  vi.resetModules();
+  ({ default: BlockList } = await import('./BlockList.vue'));
+  ({ byField, loadDesignViews } = await import('./blockList'));
+  observed = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe(el: Element) {
+        observed.push(el);
+      }
+      disconnect() {
+        observed = [];
+      }
+    },
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function page() {
+  const top = lazy('top');
+  const low = lazy('low');
+  const registry: BlockRegistry = {
+    top: byField(top.view, ['title']),
+    low: byField(low.view, ['title']),
+  };
+  const list = [
+    { name: 'top', show: 1, data: { title: 'a' } },
+    { name: 'hidden', show: 0, data: {} },
+    { name: 'unknown', show: 1, data: {} },
+    { name: 'low', show: 1, data: { title: 'b' } },
+  ];
+  return { top, low, registry, list };
+}
+
+describe('blocks below the first screen', () => {
+  it('the page waits for the code of its first blocks only', async () => {
+    const { top, low, registry, list } = page();
+    await loadDesignViews(list, registry, { first: 1 });
+    expect([top.load.mock.calls.length, low.load.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('draw a screen-high slot, then fetch their code once the first screen is idle', async () => {
+    const { low, registry, list } = page();
+    await loadDesignViews(list, registry, { first: 1 });
+    const wrapper = mount(BlockList, { props: { list, registry, deferred: true } });
+    // The first block draws at once; the other holds its place without its code.
+    expect(wrapper.find('.top').text()).toBe('a');
+    expect(wrapper.find('.vk7-deferred-block').exists()).toBe(true);
+    await flushPromises();
+    expect(low.load).not.toHaveBeenCalled();
+
+    idle.open();
+    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'));
+    expect(low.load).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('.vk7-deferred-block').exists()).toBe(false);
+  });
+
+  it('fetch their code as they near the screen, once', async () => {
+    const { low, registry, list } = page();
+    await loadDesignViews(list, registry, { first: 1 });
+    const wrapper = mount(BlockList, { props: { list, registry, deferred: true } });
+    await flushPromises();
+    expect(low.load).not.toHaveBeenCalled();
+    near();
+    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'));
+    idle.open();
+    await flushPromises();
+    expect(low.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that does not defer draws each block as its code comes', async () => {
+    const { low, registry, list } = page();
+    const wrapper = mount(BlockList, { props: { list, registry } });
+    expect(wrapper.find('.vk7-deferred-block').exists()).toBe(false);
+    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'));
+    expect(low.load).toHaveBeenCalledTimes(1);
+  });
+});
