@@ -3,10 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const pending = vi.hoisted(() => ({ requests: 0 }));
 vi.mock('../core/http/request', () => ({ requestsInFlight: () => pending.requests }));
 
-import { PREFETCH_MARK, prefetchWhenIdle } from './prefetch';
+// The first screen is idle once a page load: each test loads the page afresh.
+let PREFETCH_MARK: string;
+let prefetchWhenIdle: typeof import('./prefetch').prefetchWhenIdle;
 
 describe('prefetchWhenIdle', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ PREFETCH_MARK, prefetchWhenIdle } = await import('./prefetch'));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     pending.requests = 0;
     performance.clearMarks();

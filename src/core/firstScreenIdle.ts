@@ -21,11 +21,7 @@ function whenBrowserIdle(): Promise<void> {
   });
 }
 
-/**
- * Resolves once the first screen has done its work: the page has loaded, no shop request and no
- * eager picture has been pending for a moment, and the browser is idle.
- */
-export async function whenFirstScreenIdle(): Promise<void> {
+async function waitForIdle(): Promise<void> {
   const now = () => Date.now();
   await afterLoad();
   const start = now();
@@ -36,4 +32,16 @@ export async function whenFirstScreenIdle(): Promise<void> {
     else if (now() - quietSince >= QUIET_MS) break;
   }
   await whenBrowserIdle();
+}
+
+let idle: Promise<void> | undefined;
+
+/**
+ * Resolves once the first screen has done its work: the page has loaded, no shop request and no
+ * eager picture has been pending for a moment, and the browser is idle. One wait a page load:
+ * what is queued on it runs in the order it was asked for: the prefetch, queued once the router is
+ * ready, before any block below the screen.
+ */
+export function whenFirstScreenIdle(): Promise<void> {
+  return (idle ??= waitForIdle());
 }
