@@ -33,6 +33,8 @@ const config: KnipConfig = {
     // Comes with lighthouse, which the benchmark drives.
     'chrome-launcher',
   ],
+  // The benchmark's HTTPS front makes its certificate with the system's openssl.
+  ignoreBinaries: ['openssl'],
   ignoreIssues: {
     // Restructured elsewhere at the moment; their exports are checked once that lands.
     'demo-shop/**': ['exports', 'types'],

@@ -1,6 +1,7 @@
 // npm run bench: Lighthouse (mobile preset) three times for each page as a visitor, then the medians.
 // Without a path it measures "/", the goods list and a goods page; `npm run bench -- /inside/goodsList`
-// measures that path alone. A benchmark, not a test: it is not part of npm test.
+// measures that path alone. A benchmark, not a test: it is not part of npm test. It serves over
+// HTTPS and HTTP/2, as a real host does; `--http1` measures the plain http of `npm start`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +9,7 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { startShop, stopShop } from '../demo-shop/shop.ts';
+import { startSecureFront } from '../demo-shop/secureFront.ts';
 
 const RUNS = 3;
 const PAGES = ['/', '/inside/goodsList', '/inside/buyGoods?goodId=1001'];
@@ -22,6 +24,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The demo shop compresses text replies and caches hashed files, as a real host would.
 const shop = await startShop({ port: 0 });
+const front = process.argv.includes('--http1') ? undefined : await startSecureFront(shop.port);
+const origin = front?.origin ?? shop.origin;
 const flags = [
   '--headless',
   '--disable-gpu',
@@ -32,6 +36,8 @@ const flags = [
   '--disable-sync',
 ];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
+// The front's certificate is made at start and trusted by no one.
+if (front) flags.push('--ignore-certificate-errors');
 
 async function measure(url) {
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'vk7-bench-'));
@@ -65,12 +71,15 @@ const median = (results, key) => {
 const rows = [];
 for (const page of pages) {
   const results = [];
-  for (let i = 0; i < RUNS; i++) results.push(await measure(shop.origin + page));
+  for (let i = 0; i < RUNS; i++) results.push(await measure(origin + page));
   rows.push({ page, results });
 }
+await front?.close();
 await stopShop(shop);
 
-console.log(`\nLighthouse mobile, ${RUNS} runs each, medians (each run's figures in brackets)`);
+console.log(
+  `\nLighthouse mobile over ${front ? 'HTTP/2' : 'HTTP/1.1'}, ${RUNS} runs each, medians (each run's figures in brackets)`,
+);
 for (const { page, results } of rows) {
   const each = (key, fmt) => results.map((r) => fmt(r[key])).join(' ');
   const s = (ms) => (ms / 1000).toFixed(2);
