@@ -61,6 +61,11 @@ export async function startSecureFront(port: number): Promise<SecureFront> {
     const upstream = http.request(
       { host: '127.0.0.1', port, method: headers[':method'], path: headers[':path'], headers: forwarded },
       (res) => {
+        // The browser may have given the request up (a cancelled prefetch, a page left).
+        if (stream.destroyed || stream.closed) {
+          res.resume();
+          return;
+        }
         const out: http2.OutgoingHttpHeaders = { ':status': res.statusCode ?? 502 };
         for (const [name, value] of Object.entries(res.headers)) {
           if (!HOP_BY_HOP.has(name) && value !== undefined) out[name] = value;
@@ -70,10 +75,14 @@ export async function startSecureFront(port: number): Promise<SecureFront> {
       },
     );
     upstream.on('error', () => {
+      if (stream.destroyed || stream.closed) return;
       if (!stream.headersSent) stream.respond({ ':status': 502 });
       stream.end();
     });
     stream.on('error', () => upstream.destroy());
+    stream.on('close', () => {
+      if (!upstream.writableFinished) upstream.destroy();
+    });
     stream.pipe(upstream);
   });
   await new Promise<void>((resolve, reject) => {
