@@ -175,6 +175,26 @@ test('the category bar follows the section in view, jumps to a tapped one, and s
   await expect(current).toHaveText('游戏充值');
 });
 
+test('a jump to sections not drawn yet draws them, then glides there', async ({ page, shopControl }) => {
+  shopControl.scenario({ homeDesign: 'nav' });
+  // The sections' code is held on its way until the tap.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/Dirs-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('.d-nav-dirs .van-swipe-item')).toHaveCount(2);
+  await expect(page.locator('.vk7-deferred-block')).toHaveCount(1);
+
+  await page.locator('.d-nav-dirs-title', { hasText: '影音会员' }).click();
+  release();
+  await expect(page.locator('.d-dirs-index')).toHaveCount(TITLES.length);
+  await expectScrolledTo(page, (await sectionTop(page, 2)) - 50);
+  await expect(page.locator('.d-nav-dirs-bar--fixed .d-dirs-bar-item--on')).toHaveText('影音会员');
+});
+
 test('the bar alone sticks to the top when it reaches it and highlights the section in view', async ({
   page,
   shopControl,

@@ -25,11 +25,13 @@ const near = () => report(observed.map(() => ({ isIntersecting: true })));
 let BlockList: typeof import('./BlockList.vue').default;
 let byField: typeof import('./blockList').byField;
 let loadDesignViews: typeof import('./blockList').loadDesignViews;
+let waiting: typeof import('./deferredBlocks');
 
 beforeEach(async () => {
   vi.resetModules();
   ({ default: BlockList } = await import('./BlockList.vue'));
   ({ byField, loadDesignViews } = await import('./blockList'));
+  waiting = await import('./deferredBlocks');
   observed = [];
   vi.stubGlobal(
     'IntersectionObserver',
@@ -95,6 +97,20 @@ describe('blocks below the first screen', () => {
     expect(low.load).not.toHaveBeenCalled();
     near();
     await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'));
+    idle.open();
+    await flushPromises();
+    expect(low.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draw at once when asked (a jump to them), before the first screen is idle', async () => {
+    const { low, registry, list } = page();
+    await loadDesignViews(list, registry, { first: 1 });
+    const wrapper = mount(BlockList, { props: { list, registry, deferred: true } });
+    expect(waiting.blocksWaiting()).toBe(true);
+    await waiting.drawWaitingBlocks();
+    // Drawn by the time the call resolves.
+    expect(wrapper.find('.low').text()).toBe('b');
+    expect(waiting.blocksWaiting()).toBe(false);
     idle.open();
     await flushPromises();
     expect(low.load).toHaveBeenCalledTimes(1);

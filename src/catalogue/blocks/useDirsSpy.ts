@@ -1,5 +1,6 @@
 import { nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, reactive, type Ref } from 'vue';
 import { useTimers } from '../../core/useTimers';
+import { blocksWaiting, drawWaitingBlocks } from '../../decoration/deferredBlocks';
 import { JUMP_HOLD_MS, SECTION_MARK, SECTION_OFFSET, barScrollTarget, currentSection } from './navDirs';
 
 export interface DirsSpyOptions {
@@ -15,6 +16,28 @@ export interface DirsSpyOptions {
 
 const pageTop = (el: Element) => el.getBoundingClientRect().top + window.scrollY;
 const sections = () => document.querySelectorAll(`.${SECTION_MARK}`);
+/** How long a jump waits for a section that is still being drawn. */
+const SECTION_WAIT_MS = 5000;
+
+/** The section once it is on the page, or undefined when it does not come in time. */
+function sectionDrawn(index: number): Promise<Element | undefined> {
+  const found = () => sections()[index];
+  return new Promise((resolve) => {
+    const now = found();
+    if (now) return resolve(now);
+    const watch = new MutationObserver(() => {
+      const section = found();
+      if (section) done(section);
+    });
+    const timer = window.setTimeout(() => done(undefined), SECTION_WAIT_MS);
+    function done(section: Element | undefined) {
+      watch.disconnect();
+      window.clearTimeout(timer);
+      resolve(section);
+    }
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+}
 
 /**
  * The scroll spy of a category bar: highlights the section in view as the window scrolls, and
@@ -31,6 +54,7 @@ export function useDirsSpy(options: DirsSpyOptions) {
   const timers = useTimers();
   let clickTimer: number | undefined;
   let listening = false;
+  let jumps = 0;
 
   async function bringIntoView() {
     await nextTick();
@@ -55,9 +79,19 @@ export function useDirsSpy(options: DirsSpyOptions) {
     if (state.isFixed) void bringIntoView();
   }
 
-  function toBox(index: number) {
+  /**
+   * Jumps to the section. One the page has not drawn yet (it lies below the first screen and the
+   * page is not idle yet) is drawn first; the latest tap wins.
+   */
+  async function toBox(index: number) {
     if (!options.active()) return;
-    const section = sections()[index];
+    const jump = ++jumps;
+    let section: Element | undefined = sections()[index];
+    if (!section && blocksWaiting()) {
+      await drawWaitingBlocks();
+      section = await sectionDrawn(index);
+      if (jump !== jumps || !listening) return;
+    }
     if (!section) return;
     state.isClick = true;
     state.currentNav = index;
