@@ -21,7 +21,15 @@ app.component(
   'VueParticles',
   defineAsyncComponent(() => import('./app/ParticlesView.vue')),
 );
-app.use(Lazyload, { preLoad: 1.3, loading: '/static/public/images/loading.svg', attempt: 1 });
+// Pictures load as they near the screen (30 % of a screen ahead), watched by the browser rather
+// than measured on every scroll.
+app.use(Lazyload, {
+  preLoad: 1.3,
+  loading: '/static/public/images/loading.svg',
+  attempt: 1,
+  observer: true,
+  observerOptions: { rootMargin: '0px 30% 30% 0px', threshold: 0 },
+});
 app.use(router);
 router
   .isReady()
