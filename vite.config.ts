@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { iconFontFile } from './build/iconFont.ts';
+import { homeRoutePreload } from './build/routePreload.ts';
 
 // `npm run size -- --modules` asks for the bundle report: each module's size in each chunk.
 const bundleReport = process.env.VK7_BUNDLE_REPORT;
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     iconFontFile(),
+    homeRoutePreload(/[\\/]src[\\/]home[\\/]IndexRoute\.vue$/),
     Components({
       // src/components.d.ts is written by scripts/components-dts.mjs
       dts: false,
@@ -45,6 +47,7 @@ export default defineConfig({
       'demo-shop/**/*.test.ts',
       'web_extensions/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'build/**/*.test.ts',
     ],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
