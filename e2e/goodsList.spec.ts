@@ -50,6 +50,20 @@ test('a visitor loads the list, then one lowest-price request that repeats the i
   await expect(page.locator('.d-brands__button--active')).toHaveText('全部');
 });
 
+test('while the first page is on its way, the list holds a screen and the footer stays below it', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.override('/inside/getGoods', { delay: 1500, times: 1 });
+  await page.goto('/inside/goodsList');
+  await expect(page.locator('.d-goods-table .van-skeleton')).toBeVisible();
+  const footerTop = () =>
+    page.locator('.copyright-page').evaluate((el) => el.getBoundingClientRect().top - window.innerHeight);
+  expect(await footerTop()).toBeGreaterThanOrEqual(0);
+  await expect(page.locator('.goods-row-card').first()).toBeVisible();
+  expect(await footerTop()).toBeGreaterThanOrEqual(0);
+});
+
 test('category, brand and sort choices change the request and the list', async ({ page, shopControl }) => {
   useGoodsListDesign(shopControl);
   await page.goto('/inside/goodsList?dirId=1');
