@@ -64,8 +64,13 @@ test('the goods design shows hot goods, every kind of category section and the f
   await expect(page).toHaveURL(/\/inside\/buyGoods\?goodId=\d+$/);
   await page.goBack();
   await expect(cards).toHaveCount(10);
-  // Kept in the page cache: nothing is asked for again.
-  expect(goodsQueries(shopControl).map((q) => q.nowPage)).toEqual(['1']);
+  // Kept in the page cache: nothing is asked for again. The goods list tab opened above may have
+  // asked for its own category before it closed; only the feed's queries (no category) count.
+  expect(
+    goodsQueries(shopControl)
+      .filter((q) => !q.dirId)
+      .map((q) => q.nowPage),
+  ).toEqual(['1']);
 });
 
 test('opening a home page with a long feed asks for its first page alone, and each approach to the end for one more', async ({
