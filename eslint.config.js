@@ -47,6 +47,11 @@ export default tseslint.config(
     },
   },
   {
+    // A test mounts its subject among small stub components of its own.
+    files: ['src/**/*.test.ts', 'src/**/*TestKit.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Replies and records are typed; tests may stub loosely. The goods page's child registry
     // still holds untyped listeners until the page is split.
     files: ['src/**/*.{ts,vue}'],

@@ -35,13 +35,6 @@ const config: KnipConfig = {
   ],
   // The benchmark's HTTPS front makes its certificate with the system's openssl.
   ignoreBinaries: ['openssl'],
-  ignoreIssues: {
-    // Restructured elsewhere at the moment; their exports are checked once that lands.
-    'demo-shop/**': ['exports', 'types'],
-    'e2e/**': ['exports', 'types'],
-    'src/purchase/buyFlow.ts': ['exports', 'types'],
-    'src/account/useLoginCard.ts': ['exports', 'types'],
-  },
 };
 
 export default config;

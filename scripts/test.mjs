@@ -21,7 +21,7 @@ function run(label, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-run('eslint', bin('eslint'), ['.']);
+run('eslint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('prettier', bin('prettier'), ['--check', '.']);
 run('knip (dead code)', bin('knip'), []);
 run('components.d.ts', 'node', ['scripts/components-dts.mjs', '--check']);

@@ -423,9 +423,6 @@ const ENTRIES: Record<string, Record<string, unknown>> = {
   landing: generic,
 };
 
-/** The entry names the design carries, in its list order. */
-export const LANDING_ENTRY_NAMES = Object.keys(ENTRIES);
-
 export function landingDesign(shown = 'landing') {
   return {
     page: {},

@@ -29,7 +29,14 @@ import ForceBindGuard from './ForceBindGuard.vue';
 
 const CaptchaStub = defineComponent({
   name: 'DCaptcha',
-  props: ['type', 'ajCaptchaAction', 'label', 'placeholder', 'showIcon'],
+  props: {
+    type: [Number, String],
+    ajCaptchaAction: [Number, String],
+    label: String,
+    placeholder: String,
+    // No default: a card that leaves it out must not read as false.
+    showIcon: { type: Boolean, default: undefined },
+  },
   setup(props, { expose }) {
     expose({ getValidate: captcha.getValidate, refresh: captcha.refresh });
     return () => {

@@ -38,7 +38,8 @@ export function cardMocks() {
   /** Stands in for every d-captcha of a card: one shared proof, one shared refresh. */
   const CaptchaStub = defineComponent({
     name: 'DCaptcha',
-    props: ['showIcon'],
+    // No default: a card that leaves it out must not read as false.
+    props: { showIcon: { type: Boolean, default: undefined } },
     setup(props, { expose }) {
       expose({ getValidate: captcha.getValidate, refresh: captcha.refresh });
       return () => h('div', { class: 'captcha-stub', 'data-icon': String(props.showIcon) });

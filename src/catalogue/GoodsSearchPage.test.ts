@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file */
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue';

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file */
 import { describe, expect, it, vi } from 'vitest';
 import { defineAsyncComponent, defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
