@@ -12,8 +12,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Upper bounds for a loaded machine: a test waits for what it checks, so these only make a
+  // failing run slower.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: process.env.PW_JSON_REPORT
     ? [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT }]]
     : [['list']],

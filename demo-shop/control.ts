@@ -5,11 +5,16 @@ import type { RequestContext, Shop } from './shop.ts';
 // Test-only control: "/__test__/…" calls, answers overridden per path, and the request log.
 // Only a shop started with `testControl` answers the calls; `npm start` never sets it.
 
-/** A canned answer for one path: a status, a body, a delay, for `times` requests or until removed. */
+/**
+ * A canned answer for one path: a status, a body, a delay, for `times` requests or until removed.
+ * `until` (tests in the shop's own process only) holds the answer until it settles, so a test
+ * decides when a late reply arrives.
+ */
 export interface Override {
   status?: number;
   body?: unknown;
   delay?: number;
+  until?: PromiseLike<unknown>;
   times?: number;
   method?: string;
 }
@@ -77,6 +82,7 @@ export async function applyOverride(
     if (override.times <= 0) shop.overrides.delete(p);
   }
   if (override.delay) await new Promise((r) => setTimeout(r, override.delay));
+  if (override.until) await override.until;
   if (override.status === undefined && override.body === undefined) return false;
   const status = override.status ?? 200;
   const body = override.body ?? '';

@@ -37,6 +37,16 @@ async function watchSockets(page: Page) {
     );
 }
 
+/**
+ * Stops the page's clock a moment ahead of its own time: from here its timers run only when the
+ * test moves the clock. Tried again when the machine was slower than the moment.
+ */
+async function pauseClock(page: Page) {
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  }).toPass();
+}
+
 /** Console lines of the chat client. */
 function chatLines(page: Page): string[] {
   const lines: string[] = [];
@@ -53,6 +63,8 @@ test('the badge follows pushed frames and survives a connection dropped without 
   const { shop } = shopControl;
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify({ authCode: 'member-code' })));
   const lines = chatLines(page);
+  const sockets = await watchSockets(page);
+  await page.clock.install();
   await openWithChat(page, shop);
   const chat = chatOf(shop);
   expect(chat.connections[0].query).toMatchObject({ token: 'member-code', userType: '1' });
@@ -67,19 +79,21 @@ test('the badge follows pushed frames and survives a connection dropped without 
   chat.push({ type: 'broadcast', id: 'b-2' });
   await expect(badge(page)).toHaveText('5');
 
-  const droppedAt = Date.now();
+  await pauseClock(page);
   expect(chat.drop()).toBe(1);
-  await expect.poll(() => chat.connections.filter((c) => c.openedAt).length, { timeout: 5000 }).toBe(2);
+  await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^\[ChatWS\] Disconnected/));
+  // The client waits a second before it reconnects.
+  await page.clock.runFor(999);
+  expect((await sockets()).opened).toBe(1);
+  await page.clock.runFor(1);
+  expect((await sockets()).opened).toBe(2);
+  await expect.poll(() => chat.connections.filter((c) => c.openedAt).length).toBe(2);
   const reopened = chat.connections[1];
-  const reconnectMs = reopened.openedAt! - droppedAt;
   // Everything pushed right after the reopen reaches the badge.
   for (let i = 0; i < 5; i++) chat.push(fromService);
   await expect(badge(page)).toHaveText('10');
   await expect.poll(() => chat.unread).toBe(2 + 1 + 5);
   expect(reopened.query.visitorId).toBe(chat.connections[0].query.visitorId);
-  expect(reconnectMs).toBeGreaterThanOrEqual(1000);
-  expect(reconnectMs).toBeLessThan(2000);
-  test.info().annotations.push({ type: 'reconnect after drop', description: `${reconnectMs} ms` });
 });
 
 test('three failed reconnects after a drop, then no more attempts', async ({
@@ -94,8 +108,7 @@ test('three failed reconnects after a drop, then no more attempts', async ({
   await page.clock.install();
   await openWithChat(page, shop);
   const chat = chatOf(shop);
-  // From here the page's timers run only when the test moves its clock.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   shopControl.scenario({ chatRefuse: true });
   chat.drop();
   const closes = () => lines.filter((l) => l.startsWith('[ChatWS] Disconnected')).length;
@@ -180,8 +193,9 @@ test('with a login required and no credential there are no counts and no connect
   const button = page.locator('.vk7-chat-entry');
   await expect(button).toBeVisible();
   await button.tap();
-  await expect(page).toHaveURL(/\/login\?redirect=(\/|%2F)chat$/);
+  // The message shows at the tap; how long it stays over the login is the redirect tests' concern.
   await expect(page.getByText('请先登录后再联系客服')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?redirect=(\/|%2F)chat$/);
   expect(shopControl.requests('/api/chat/unread-count')).toHaveLength(0);
   expect(chatOf(shop).connections).toHaveLength(0);
 });

@@ -5,6 +5,8 @@ test('a visitor on a home-entry site gets the theme, caches it, then the home de
   page,
   shopControl,
 }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
   await expect(page).toHaveTitle('七号数字商城');
@@ -18,7 +20,9 @@ test('a visitor on a home-entry site gets the theme, caches it, then the home de
   const [design] = homeDesigns();
   expect(theme.body).toEqual({ typeId: '2' });
   expect(design.body).toEqual({ typeId: '2', pageType: '1' });
-  expect(theme.at).toBeLessThanOrEqual(design.at);
+  // The theme is sent before the design; the design waits for the index's reply.
+  expect(sent).toContain('/getConfigPage');
+  expect(sent.indexOf('/getConfigTheme')).toBeLessThan(sent.indexOf('/getConfigPage'));
   expect(index.at).toBeLessThanOrEqual(design.at);
 
   await expect

@@ -1,16 +1,21 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startShop, stopShop, type Shop } from '../demo-shop/shop.ts';
-import type { LoggedRequest } from '../demo-shop/control.ts';
+import type { LoggedRequest, Override } from '../demo-shop/control.ts';
 
 export interface ShopControl {
   /** Origin of the demo shop serving this test, e.g. http://127.0.0.1:40123 */
   origin: string;
   shop: Shop;
-  /** Answers `path` with a given status, body or delay (optionally only `times` times). */
-  override(
-    path: string,
-    o: { status?: number; body?: unknown; delay?: number; times?: number; method?: string },
-  ): void;
+  /**
+   * Answers `path` with a given status, body or delay (optionally only `times` times); `until`
+   * holds the answer until it settles (see `hold`).
+   */
+  override(path: string, o: Override): void;
+  /**
+   * Holds the next `times` answers of `path` (default one) until `release` is called: a reply
+   * that arrives late, exactly when the test says.
+   */
+  hold(path: string, times?: number): { release: () => void };
   scenario(values: Record<string, unknown>): void;
   requests(path?: string): LoggedRequest[];
 }
@@ -39,6 +44,12 @@ export const test = base.extend<Fixtures, { workerShop: Shop }>({
       origin: shop.origin,
       shop,
       override: (path, o) => shop.overrides.set(path, { ...o }),
+      hold: (path, times = 1) => {
+        let release!: () => void;
+        const until = new Promise<void>((resolve) => (release = resolve));
+        shop.overrides.set(path, { until, times });
+        return { release };
+      },
       scenario: (values) => Object.assign(shop.scenario, values),
       requests: (path) => shop.log.filter((r) => (path ? r.path === path : true)),
     });

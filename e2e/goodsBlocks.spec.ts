@@ -123,6 +123,8 @@ test('the pictures: the video on the first slide, the counter and the preview', 
   const video = page.locator('.d-images video');
   await expect(video).toHaveJSProperty('paused', false);
   expect(await video.locator('source').getAttribute('src')).toBe('/static/public/landing4/hero.mp4');
+  // Held still: the clip is short, and at its end the player leaves by itself.
+  await video.evaluate((el: HTMLVideoElement) => el.pause());
   await page.getByRole('button', { name: '退出播放' }).click();
   await expect(video).toHaveCount(0);
 
@@ -192,14 +194,16 @@ test('without a detail section the "详情" item turns active and nothing scroll
   page,
   shopControl,
 }) => {
-  // A description long enough for the page to scroll.
-  goodsOf(shopControl, CARD_KEY).detail.g.Describe = '自动发卡，即买即用。'.repeat(60);
+  // A description long enough for the page to scroll past the header's last step (200 px) in
+  // any font: lines are shorter where Chinese text falls back to boxes.
+  goodsOf(shopControl, CARD_KEY).detail.g.Describe = '自动发卡，即买即用。'.repeat(240);
   await watchScrollReset(page);
   await openGoods(page, shopControl, CARD_KEY, [block('nav-anchor'), block('images'), block('info')]);
   const top = page.locator('.d-top');
   const item = (name: string) => top.locator('.d-top__item', { hasText: name });
   await scrollResetDone(page);
   await page.evaluate(() => window.scrollTo(0, 240));
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(240);
   await expect(top.locator('.d-top__menu')).toHaveCSS('opacity', '1');
   await item('详情').click();
   await expect(item('详情')).toHaveClass(/is-active/);

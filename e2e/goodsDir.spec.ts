@@ -81,13 +81,18 @@ test('after a goods list and back, the sidebar block is where it was', async ({ 
   await expect(activeItem(page)).toHaveText('生活卡券');
   await expect.poll(() => scrollTop(column(page))).toBe(target);
 
-  await page.locator('.d-dirs3__section').nth(3).locator('.d-dir-cell', { hasText: '出行卡券' }).click();
+  // The tap scrolls the cell fully into view first where the fonts leave it cut: the place to
+  // come back to is where the column stands when the cell is tapped.
+  const cell = page.locator('.d-dirs3__section').nth(3).locator('.d-dir-cell', { hasText: '出行卡券' });
+  await cell.scrollIntoViewIfNeeded();
+  const left = await scrollTop(column(page));
+  await cell.click();
   await expect(page).toHaveURL(/\/inside\/goodsList\?dirId=42&tid=1$/);
   await expect(page.locator('.goods-list-page')).toBeVisible();
   await page.goBack();
 
   await expect(page).toHaveURL(/\/inside\/goodsdir$/);
-  await expect.poll(() => scrollTop(column(page))).toBe(target);
+  await expect.poll(() => scrollTop(column(page))).toBe(left);
   await expect(activeItem(page)).toHaveText('生活卡券');
   // The block did not ask for its categories again.
   expect(shopControl.requests('/inside/getDirs').filter((r) => r.body.isHot === '0')).toHaveLength(1);

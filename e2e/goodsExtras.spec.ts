@@ -88,14 +88,19 @@ test('of two coupon replies the newer wins, even when the older comes last', asy
   await expect(amount(page)).toHaveText('￥24.40');
 
   // The list for 2 pieces (below the threshold) comes late; the one for 3 pieces first.
-  shopControl.override('/inside/couponNewAvailable', { delay: 1500, times: 1 });
-  const late = page.waitForResponse(
-    (r) =>
-      r.url().endsWith('/inside/couponNewAvailable') &&
-      (r.request().postData() ?? '').includes('amount=19.6'),
-  );
+  const held = shopControl.hold('/inside/couponNewAvailable');
+  const listFor = (twoPieces: boolean) =>
+    page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/inside/couponNewAvailable') &&
+        (r.request().postData() ?? '').includes('amount=19.6') === twoPieces,
+    );
+  const late = listFor(true);
+  const onTime = listFor(false);
   await minus(page).click();
   await plus(page).click();
+  await onTime;
+  held.release();
   await late;
   await expect(couponCell(page)).toContainText('-￥5.00');
   await expect(amount(page)).toHaveText('￥24.40');

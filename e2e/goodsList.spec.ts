@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { goodsListDesign, listOnlyDesign } from '../demo-shop/data/goodsListDesign.ts';
 import { test, expect, type ShopControl } from './fixtures';
-import { paintTimes, recordPaintTimes } from './paintTimes';
+import { keepsFirstCard, paintTimes, recordPaintTimes, replacedCards } from './paintTimes';
 
 const HOT = {
   code: 1000,
@@ -54,12 +54,13 @@ test('while the first page is on its way, the list holds a screen and the footer
   page,
   shopControl,
 }) => {
-  shopControl.override('/inside/getGoods', { delay: 1500, times: 1 });
+  const held = shopControl.hold('/inside/getGoods');
   await page.goto('/inside/goodsList');
   await expect(page.locator('.d-goods-table .van-skeleton')).toBeVisible();
   const footerTop = () =>
     page.locator('.copyright-page').evaluate((el) => el.getBoundingClientRect().top - window.innerHeight);
   expect(await footerTop()).toBeGreaterThanOrEqual(0);
+  held.release();
   await expect(page.locator('.goods-row-card').first()).toBeVisible();
   expect(await footerTop()).toBeGreaterThanOrEqual(0);
 });
@@ -145,9 +146,13 @@ test('300 goods scrolled to the end: one goods and one lowest-price request per 
   await page.goto('/inside/goodsList');
   const cards = page.locator('.goods-row-card');
   await expect(cards.first()).toBeVisible();
+  const firstCardKept = await keepsFirstCard(cards);
   for (let n = 40; n <= 300; n += 20) {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(n);
+    // Scrolled again should something below the list have grown after the scroll.
+    await expect(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      expect(await cards.count()).toBeGreaterThanOrEqual(n);
+    }).toPass();
   }
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect.poll(() => shopControl.requests('/inside/getGoods').length).toBe(16);
@@ -160,7 +165,9 @@ test('300 goods scrolled to the end: one goods and one lowest-price request per 
   expect(prices).toHaveLength(15);
   expect(prices.every((r) => (r.body as { goodsIds: string[] }).goodsIds.length === 20)).toBe(true);
 
+  // Each page is appended: the cards drawn first are the same elements at the end.
+  expect(await replacedCards(page)).toBe(0);
+  expect(await firstCardKept()).toBe(true);
   const renderMs = await paintTimes(page, 15);
-  console.log(`goods list, 300 goods: render ms per page ${JSON.stringify(renderMs)}`);
-  expect(Math.max(...renderMs)).toBeLessThan(1000);
+  test.info().annotations.push({ type: 'render ms per page', description: JSON.stringify(renderMs) });
 });

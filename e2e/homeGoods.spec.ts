@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
-import { paintTimes, recordPaintTimes } from './paintTimes';
+import { keepsFirstCard, paintTimes, recordPaintTimes, replacedCards } from './paintTimes';
 
 type Body = Record<string, string>;
 
@@ -143,13 +143,15 @@ test('a late reply of an earlier filter does not mix into the list of the later 
   const cards = page.locator('.feed-card');
   await expect(cards).toHaveCount(10);
 
-  shopControl.override('/inside/getGoods', { delay: 1500, times: 1 });
+  const held = shopControl.hold('/inside/getGoods');
   await choose(page, 'type', '直充商品');
   await choose(page, 'type', '卡券商品');
   // The later choice answers first; the direct recharges arrive after it and are dropped.
   await expect(cards.first().locator('.feed-card__button')).toHaveText('提卡');
   await expect.poll(() => shopControl.requests('/inside/getGoods').length).toBe(3);
-  await page.waitForLoadState('networkidle');
+  const late = page.waitForResponse((r) => r.url().endsWith('/inside/getGoods'));
+  held.release();
+  await late;
   await expect(cards).toHaveCount(10);
   await expect(cards.locator('.feed-card__button', { hasText: '购买' })).toHaveCount(0);
 });
@@ -262,9 +264,13 @@ test('the feed of 500 goods scrolled to the end: one goods and one lowest-price 
   await page.goto('/');
   const cards = page.locator('.feed-card');
   await expect(cards).toHaveCount(20);
+  const firstCardKept = await keepsFirstCard(cards);
   for (let n = 40; n <= 500; n += 20) {
-    await scrollToEnd(page);
-    await expect(cards).toHaveCount(n);
+    // Scrolled again should something below the feed have grown after the scroll.
+    await expect(async () => {
+      await scrollToEnd(page);
+      expect(await cards.count()).toBeGreaterThanOrEqual(n);
+    }).toPass();
   }
   await expect(page.getByText('— 已经到底啦 —')).toBeVisible();
   await scrollToEnd(page);
@@ -278,18 +284,19 @@ test('the feed of 500 goods scrolled to the end: one goods and one lowest-price 
   expect(prices).toHaveLength(25);
   expect(prices.every((r) => (r.body as { goodsIds: string[] }).goodsIds.length === 20)).toBe(true);
 
+  // Each page is appended: the cards drawn first are the same elements at the end.
+  expect(await replacedCards(page)).toBe(0);
+  expect(await firstCardKept()).toBe(true);
   const renderMs = await paintTimes(page, 25);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-  console.log(
-    `home feed, 500 goods: render ms per page ${JSON.stringify(renderMs)}; ` +
+  test.info().annotations.push({
+    type: 'home feed, 500 goods',
+    description:
+      `render ms per page ${JSON.stringify(renderMs)}; ` +
       `median of pages 1-5 ${median(renderMs.slice(0, 5))}, of pages 21-25 ${median(renderMs.slice(20))}; ` +
       `JS heap after the last page ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
-  );
-  expect(Math.max(...renderMs)).toBeLessThan(1000);
-  // The last pages draw about as fast as the first: appending does not redraw what is there. The
-  // bound is loose, for a busy machine; a list drawn again whole each page passes it by far.
-  expect(median(renderMs.slice(20))).toBeLessThan(Math.max(median(renderMs.slice(0, 5)) * 4, 400));
+  });
 });

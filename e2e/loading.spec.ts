@@ -67,24 +67,45 @@ test('a page without server HTML never fetches the sanitiser', async ({ page }) 
   expect(before.filter((file) => /\/sanitize-[\w-]+\.js$/.test(file))).toEqual([]);
 });
 
+/**
+ * Keeps a built file from the page until `release` is called, so the test knows what the page
+ * asked for while that file was still on its way.
+ */
+async function holdFile(page: Page, file: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${file}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Paths of the page's requests, in the order the page sent them. */
+function sentPaths(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+  return sent;
+}
+
 test('start-up asks for the index and the home design without waiting for the route code', async ({
   page,
   shopControl,
 }) => {
-  const routeCode = builtFileOf('src/home/IndexRoute.vue');
-  shopControl.override(routeCode, { delay: 1500 });
-  await page.goto('/');
+  const release = await holdFile(page, builtFileOf('src/home/IndexRoute.vue'));
+  await page.goto('/', { waitUntil: 'commit' });
+  // All asked while the route's code is held back.
+  await expect.poll(() => shopControl.requests('/getBanners').length).toBe(1);
+  release();
   await expect(page.locator('.vk7-index .d-banner img').first()).toBeVisible();
 
-  const [chunk] = shopControl.requests(routeCode);
   const [index] = shopControl.requests('/getIndex');
-  const [theme] = shopControl.requests('/getConfigTheme');
   const designs = shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '1');
   const banners = shopControl.requests('/getBanners');
-  // All asked while the route's code was still on its way, each once, dependent calls in order.
+  // Each once, dependent calls in order.
+  expect(shopControl.requests('/getConfigTheme')).toHaveLength(1);
   expect(designs).toHaveLength(1);
   expect(banners).toHaveLength(1);
-  for (const call of [index, theme, designs[0], banners[0]]) expect(call.at).toBeLessThan(chunk.at + 1500);
   expect(index.at).toBeLessThanOrEqual(designs[0].at);
   expect(designs[0].at).toBeLessThanOrEqual(banners[0].at);
   expect(banners[0].body).toEqual({ typeId: '0', mediaType: '1' });
@@ -130,19 +151,23 @@ test('the goods page asks for its theme and design once, before its code has arr
   page,
   shopControl,
 }) => {
-  const screenCode = builtFileOf('src/purchase/BuyGoodsPage.vue');
-  shopControl.override(screenCode, { delay: 1500 });
-  await page.goto('/inside/buyGoods?goodId=1001');
+  const release = await holdFile(page, builtFileOf('src/purchase/BuyGoodsPage.vue'));
+  const sent = sentPaths(page);
+  await page.goto('/inside/buyGoods?goodId=1001', { waitUntil: 'commit' });
+  // Both asked while the screen's code is held back.
+  const designed = () => shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7');
+  await expect.poll(() => designed().length).toBe(1);
+  await expect.poll(() => shopControl.requests('/getConfigTheme').length).toBe(1);
+  release();
   await expect(page.locator('.buy-goods')).toBeVisible();
   await expect.poll(() => shopControl.requests('/inside/getBuyGoods').length).toBe(1);
 
-  const [chunk] = shopControl.requests(screenCode);
-  const designs = shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7');
-  const themes = shopControl.requests('/getConfigTheme');
+  const designs = designed();
   expect(designs).toHaveLength(1);
-  expect(themes).toHaveLength(1);
-  expect(designs[0].at).toBeLessThan(chunk.at + 1500);
-  expect(themes[0].at).toBeLessThanOrEqual(designs[0].at);
+  expect(shopControl.requests('/getConfigTheme')).toHaveLength(1);
+  // Sent one after the other, the theme first; they may reach the shop in either order.
+  expect(sent).toContain('/getConfigPage');
+  expect(sent.indexOf('/getConfigTheme')).toBeLessThan(sent.indexOf('/getConfigPage'));
   // The site info and the goods still follow the design, in that order.
   const [web] = shopControl.requests('/inside/inter/getWeb').filter((r) => r.at >= designs[0].at);
   expect(web.at).toBeLessThanOrEqual(shopControl.requests('/inside/getBuyGoods')[0].at);

@@ -50,14 +50,22 @@ test('before the sale opens the buy button does nothing; at the opening it works
   await expect(bar(page).locator('.d-buy__button--buy')).toHaveClass(/is-faded/);
   await tapAndExpectNoForm(page, shopControl, 1);
 
-  // Seconds before the opening the bar counts down, then lets the shopper buy. The page clock
-  // keeps running while the page reloads, so the margin leaves room for a slow machine.
-  await page.clock.install({ time: execTime(shopControl, OPENS_LATER) - 30_000 });
+  // Minutes before the opening the bar counts down, then lets the shopper buy. The clock runs
+  // while the page reloads, then stops: from there only the test moves it.
+  const opensAt = execTime(shopControl, OPENS_LATER);
+  await page.clock.install({ time: opensAt - 10 * 60_000 });
   await page.reload();
   await bar(page).scrollIntoViewIfNeeded();
-  await expect(countdown).toHaveText(/^即将开售 00:00:[0-2]\d$/);
+  await expect(countdown).toHaveText(/^即将开售 00:\d\d:\d\d$/);
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  }).toPass();
+  const left = opensAt - (await page.evaluate(() => Date.now()));
   await tapAndExpectNoForm(page, shopControl, 2);
-  await page.clock.runFor(31_000);
+  await page.clock.runFor(left - 1_000);
+  await expect(countdown).toHaveText(/^即将开售 00:00:0[01]$/);
+  await expect(bar(page).locator('.d-buy__button--buy')).toHaveClass(/is-faded/);
+  await page.clock.runFor(2_000);
   await expect(countdown).toHaveText('正在热销');
   await expect(bar(page).locator('.d-buy__button--buy')).not.toHaveClass(/is-faded/);
   await buyButton(page).click();
