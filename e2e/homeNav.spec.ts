@@ -247,6 +247,20 @@ test('bad input: refused links give no link, empty lists draw nothing, a failing
   page.on('request', (request) => {
     if (request.url().includes('/static/public/missing-')) asked.push(request.url());
   });
+  // Each picture element's failed addresses, in order.
+  await page.addInitScript(() => {
+    const failed = new Map<Element, string[]>();
+    (window as unknown as { __failed: () => string[][] }).__failed = () => [...failed.values()];
+    document.addEventListener(
+      'error',
+      (event) => {
+        const img = event.target;
+        if (!(img instanceof HTMLImageElement)) return;
+        failed.set(img, [...(failed.get(img) ?? []), new URL(img.src).pathname]);
+      },
+      true,
+    );
+  });
   await page.goto('/');
 
   const picture = page.locator('.d-banner1-box');
@@ -260,8 +274,9 @@ test('bad input: refused links give no link, empty lists draw nothing, a failing
   await expect(page.locator('.d-banner-search .van-swipe')).toHaveCount(0);
   await expect(page.locator('.d-banner-search-box')).toBeVisible();
 
-  // The slider's picture fails, then its fallback: each view of the category asks for each picture
-  // once at most, and nothing asks again later.
+  // The slider's picture fails, then its fallback: each picture element asks for each address
+  // once at most (how many elements show the category depends on the bars that stick), and
+  // nothing asks again later.
   const slider = page.locator('.d-dirs-first-nav').nth(1);
   const sliderImg = slider.locator('.d-first-tile-img');
   await expect(sliderImg).toHaveAttribute('data-fallback', '1');
@@ -274,7 +289,9 @@ test('bad input: refused links give no link, empty lists draw nothing, a failing
   };
   await roundTrip();
   const settled = asked.length;
-  expect(settled).toBeLessThanOrEqual(6);
+  const failed = () => page.evaluate(() => (window as unknown as { __failed: () => string[][] }).__failed());
+  expect((await failed()).flat()).toContain('/static/public/missing-default.png');
+  for (const addresses of await failed()) expect(addresses).toEqual([...new Set(addresses)]);
   await roundTrip();
   expect(asked).toHaveLength(settled);
 });
