@@ -102,6 +102,40 @@ test('a QR login completes after a scan; an expired ticket shows the failure tex
   expect(last.query.state).toBeTruthy();
 });
 
+test('two taps on the QR badge while the address is slow: one ticket, one poll, and closing ends it', async ({
+  page,
+  shopControl,
+}) => {
+  const { shop } = shopControl;
+  await page.clock.install();
+  shopControl.scenario({ designs: { 2: rhuLoginDesign() } });
+  shopControl.override('/getOtherLogin', { delay: 400, times: 2 });
+  shopControl.override('/getMpQrcode', { delay: 400, times: 2 });
+  await page.goto('/login');
+  const badge = page.getByRole('button', { name: /扫码登录/ });
+  await badge.click();
+  await badge.click();
+
+  const dialog = page.locator('.rhu-qr');
+  const picture = dialog.getByRole('img', { name: '公众号登录二维码' });
+  await expect(picture).toBeVisible();
+  expect(shopControl.requests('/getOtherLogin')).toHaveLength(1);
+  expect(shopControl.requests('/getMpQrcode')).toHaveLength(1);
+  const polls = () => shopControl.requests('/getMyMpNotify').length;
+  await page.clock.runFor(1000);
+  await expect.poll(polls).toBe(1);
+
+  // Closed, the dialog asks no more, and a scan of its ticket leads nowhere.
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  expect(scanMpQr(shop, 'demo')).toBe(true);
+  await page.clock.runFor(3200);
+  // A request sent after those seconds: whatever they sent has arrived before it.
+  await page.evaluate(() => fetch('/getIndex', { method: 'POST' }));
+  expect(polls()).toBe(1);
+  await expect(page).toHaveURL(`${shopControl.origin}/login`);
+  expect(await storedToken(page)).toBeNull();
+});
+
 test('the floating chat entry hides while the branded shell is on screen', async ({ page, shopControl }) => {
   const { shop } = shopControl;
   shop.state.site.switches.chatStatus = 1;
