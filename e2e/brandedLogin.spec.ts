@@ -136,6 +136,28 @@ test('two taps on the QR badge while the address is slow: one ticket, one poll, 
   expect(await storedToken(page)).toBeNull();
 });
 
+test('the QR dialog fits a 320 px phone, cut nowhere and scrolling no way sideways', async ({
+  page,
+  shopControl,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  shopControl.scenario({ designs: { 2: rhuLoginDesign() } });
+  await page.goto('/login');
+  await page.getByRole('button', { name: /扫码登录/ }).click();
+  const dialog = page.locator('.rhu-qr');
+  await expect(dialog.getByRole('img', { name: '公众号登录二维码' })).toBeVisible();
+
+  const popup = page.locator('.rhu-qr-popup');
+  expect(await popup.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  const frame = (await popup.boundingBox())!;
+  const card = (await dialog.boundingBox())!;
+  expect(frame.x).toBeGreaterThanOrEqual(0);
+  expect(frame.x + frame.width).toBeLessThanOrEqual(320);
+  expect(card.x).toBeGreaterThanOrEqual(frame.x);
+  expect(card.x + card.width).toBeLessThanOrEqual(frame.x + frame.width);
+  await expect(dialog.getByRole('button', { name: '关闭' })).toBeInViewport({ ratio: 1 });
+});
+
 test('the floating chat entry hides while the branded shell is on screen', async ({ page, shopControl }) => {
   const { shop } = shopControl;
   shop.state.site.switches.chatStatus = 1;
