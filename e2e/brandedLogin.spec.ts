@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { scanMpQr, type QuickLoginState } from '../demo-shop/api/quickLogin.ts';
 import { rhuLoginDesign, tovalimbreLoginDesign } from '../demo-shop/data/loginDesign.ts';
-import { storedToken, typeImageCode } from './loginSteps';
+import { lastCode, storedToken, typeImageCode } from './loginSteps';
 
 const toast = (page: Page) => page.locator('.van-toast');
 
@@ -30,6 +30,33 @@ test('the rhu card logs in with a password once its own consent box is ticked', 
     userName: 'demo',
     protocolAgreed: '1',
   });
+});
+
+test('the rhu card without a captcha in its SMS form sends the code and logs in with it', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.scenario({ designs: { 2: rhuLoginDesign() } });
+  await page.goto('/login?redirect=%2Finside%2Fmovie%2Fhome');
+  // The site's own kind first, once the card knows it.
+  await expect(page.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '短信登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const code = await lastCode(shopControl, 'loginMobile');
+  await expect(page.getByRole('button', { name: /s 后重发$/ })).toBeDisabled();
+  expect(shopControl.requests('/sendLoginMobileCode')[0].body).toEqual({
+    mobile: '13800000001',
+    loginComponent: 'rhu',
+    loginTypeId: '2',
+    smsCaptchaDisabled: '1',
+  });
+
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.locator('.rhu-login__protocol .van-checkbox').click();
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await expect(page).toHaveURL(/\/inside\/movie\/home$/);
+  expect(await storedToken(page)).toContain('authCode');
 });
 
 test('the tovalimbre card logs in with a password and returns to the goods of its query', async ({
