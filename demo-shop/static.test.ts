@@ -53,4 +53,13 @@ describe('demo shop static files', () => {
     // Outside "/assets/" and "/static/" an unknown address is a storefront route, never a file above the build.
     expect((await get('/..%2Fpackage.json')).text).toBe('<div id="app"></div>');
   });
+
+  it('answers "/favicon.ico" with the shop\'s icon, not the start page', async () => {
+    const res = await fetch(shop.origin + '/favicon.ico');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/x-icon');
+    const icon = Buffer.from(await res.arrayBuffer());
+    // An icon file: reserved 0, type 1, one picture.
+    expect([icon.readUInt16LE(0), icon.readUInt16LE(2), icon.readUInt16LE(4)]).toEqual([0, 1, 1]);
+  });
 });

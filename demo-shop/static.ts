@@ -54,11 +54,20 @@ export function serveStatic(res: ServerResponse, p: string): void {
   sendJson(res, 404, 'Not Found');
 }
 
-/** A GET of the built storefront: its files, and `index.html` for every route (history fallback). */
+/** The shop's own icon at "/favicon.ico", which the goods lists also show while a page loads. */
+export function serveShopIcon(res: ServerResponse): void {
+  sendFile(res, path.join(STATIC_DIR, 'favicon.ico'), NO_CACHE);
+}
+
+/**
+ * A GET of the built storefront: its files, the shop's icon when the build has none, and
+ * `index.html` for every route (history fallback).
+ */
 export function serveBuilt(res: ServerResponse, distDir: string, p: string): void {
   const file = safeJoin(distDir, p.slice(1));
   // Files under "/assets/" carry a content hash in their names.
   if (file) return sendFile(res, file, p.startsWith('/assets/') ? IMMUTABLE : NO_CACHE);
+  if (p === '/favicon.ico') return serveShopIcon(res);
   if (p.startsWith('/assets/')) return sendJson(res, 404, 'Not Found');
   const indexFile = path.join(distDir, 'index.html');
   if (existsSync(indexFile)) return sendFile(res, indexFile, NO_CACHE);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { scanMpQr, type QuickLoginState } from '../demo-shop/api/quickLogin.ts';
 import { rhuLoginDesign, tovalimbreLoginDesign } from '../demo-shop/data/loginDesign.ts';
-import { storedToken, typeImageCode } from './loginSteps';
+import { lastCode, storedToken, typeImageCode } from './loginSteps';
 
 const toast = (page: Page) => page.locator('.van-toast');
 
@@ -30,6 +30,33 @@ test('the rhu card logs in with a password once its own consent box is ticked', 
     userName: 'demo',
     protocolAgreed: '1',
   });
+});
+
+test('the rhu card without a captcha in its SMS form sends the code and logs in with it', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.scenario({ designs: { 2: rhuLoginDesign() } });
+  await page.goto('/login?redirect=%2Finside%2Fmovie%2Fhome');
+  // The site's own kind first, once the card knows it.
+  await expect(page.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '短信登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const code = await lastCode(shopControl, 'loginMobile');
+  await expect(page.getByRole('button', { name: /s 后重发$/ })).toBeDisabled();
+  expect(shopControl.requests('/sendLoginMobileCode')[0].body).toEqual({
+    mobile: '13800000001',
+    loginComponent: 'rhu',
+    loginTypeId: '2',
+    smsCaptchaDisabled: '1',
+  });
+
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.locator('.rhu-login__protocol .van-checkbox').click();
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await expect(page).toHaveURL(/\/inside\/movie\/home$/);
+  expect(await storedToken(page)).toContain('authCode');
 });
 
 test('the tovalimbre card logs in with a password and returns to the goods of its query', async ({
@@ -100,6 +127,62 @@ test('a QR login completes after a scan; an expired ticket shows the failure tex
   const last = shopControl.requests('/getMyMpNotify').at(-1)!;
   expect(last.query).toMatchObject({ code: '', myState: '', ticket: renewed });
   expect(last.query.state).toBeTruthy();
+});
+
+test('two taps on the QR badge while the address is slow: one ticket, one poll, and closing ends it', async ({
+  page,
+  shopControl,
+}) => {
+  const { shop } = shopControl;
+  await page.clock.install();
+  shopControl.scenario({ designs: { 2: rhuLoginDesign() } });
+  shopControl.override('/getOtherLogin', { delay: 400, times: 2 });
+  shopControl.override('/getMpQrcode', { delay: 400, times: 2 });
+  await page.goto('/login');
+  const badge = page.getByRole('button', { name: /扫码登录/ });
+  await badge.click();
+  await badge.click();
+
+  const dialog = page.locator('.rhu-qr');
+  const picture = dialog.getByRole('img', { name: '公众号登录二维码' });
+  await expect(picture).toBeVisible();
+  expect(shopControl.requests('/getOtherLogin')).toHaveLength(1);
+  expect(shopControl.requests('/getMpQrcode')).toHaveLength(1);
+  const polls = () => shopControl.requests('/getMyMpNotify').length;
+  await page.clock.runFor(1000);
+  await expect.poll(polls).toBe(1);
+
+  // Closed, the dialog asks no more, and a scan of its ticket leads nowhere.
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  expect(scanMpQr(shop, 'demo')).toBe(true);
+  await page.clock.runFor(3200);
+  // A request sent after those seconds: whatever they sent has arrived before it.
+  await page.evaluate(() => fetch('/getIndex', { method: 'POST' }));
+  expect(polls()).toBe(1);
+  await expect(page).toHaveURL(`${shopControl.origin}/login`);
+  expect(await storedToken(page)).toBeNull();
+});
+
+test('the QR dialog fits a 320 px phone, cut nowhere and scrolling no way sideways', async ({
+  page,
+  shopControl,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  shopControl.scenario({ designs: { 2: rhuLoginDesign() } });
+  await page.goto('/login');
+  await page.getByRole('button', { name: /扫码登录/ }).click();
+  const dialog = page.locator('.rhu-qr');
+  await expect(dialog.getByRole('img', { name: '公众号登录二维码' })).toBeVisible();
+
+  const popup = page.locator('.rhu-qr-popup');
+  expect(await popup.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  const frame = (await popup.boundingBox())!;
+  const card = (await dialog.boundingBox())!;
+  expect(frame.x).toBeGreaterThanOrEqual(0);
+  expect(frame.x + frame.width).toBeLessThanOrEqual(320);
+  expect(card.x).toBeGreaterThanOrEqual(frame.x);
+  expect(card.x + card.width).toBeLessThanOrEqual(frame.x + frame.width);
+  await expect(dialog.getByRole('button', { name: '关闭' })).toBeInViewport({ ratio: 1 });
 });
 
 test('the floating chat entry hides while the branded shell is on screen', async ({ page, shopControl }) => {

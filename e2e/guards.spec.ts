@@ -94,6 +94,37 @@ test('a forced e-mail binding with its code and the trade password completes', a
   });
 });
 
+test('both bindings on a 320 × 568 phone: a centred card whose fields and "确认绑定" can all be reached', async ({
+  page,
+  shopControl,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  // An account without a mobile number, without an e-mail address and with a trade password.
+  Object.assign(account(shopControl, 'nomail'), { mobile: '', forceBindMobile: true });
+  await logInAs(page, shopControl, 'nomail');
+  await page.goto('/');
+  await expect(field(page, '请输入手机号')).toBeVisible();
+  await expect(field(page, '请填写交易密码')).toBeVisible();
+
+  // A white card with room on either side, inside the screen.
+  const card = guard(page);
+  await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const box = (await card.boundingBox())!;
+  expect(box.x).toBeGreaterThan(0);
+  expect(Math.abs(box.x - (320 - box.x - box.width))).toBeLessThanOrEqual(1);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(568);
+
+  // The form scrolls inside the card; the buttons stay in view.
+  const confirm = card.getByRole('button', { name: '确认绑定' });
+  await expect(confirm).toBeInViewport({ ratio: 1 });
+  await field(page, '请填写交易密码').fill('246810');
+  await expect(field(page, '请填写交易密码')).toBeInViewport();
+  await expect(confirm).toBeInViewport({ ratio: 1 });
+  await confirm.click();
+  await expect(page.locator('.van-toast')).toContainText('请输入正确的手机号');
+});
+
 test('a reply with 1012 shows the protocol prompt; "同意并继续" confirms and reloads', async ({
   page,
   shopControl,

@@ -239,7 +239,8 @@ export function register(shop: Shop): void {
   shop.post('/sendLoginMobileCode', (ctx) => {
     const mobile = String(ctx.body?.mobile ?? '').trim();
     if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式错误');
-    const refusal = checkCaptcha(shop, ctx);
+    // A login card whose design shows no captcha in its SMS form says so.
+    const refusal = Number(ctx.body?.smsCaptchaDisabled) === 1 ? '' : checkCaptcha(shop, ctx);
     return refusal ? fail(refusal, 1003) : sendCode(shop, 'loginMobile', mobile);
   });
 

@@ -101,6 +101,63 @@ describe('official-account QR login', () => {
     expect(polls()).toBe(0);
   });
 
+  it('of two tickets asked in turn only the later is polled, once a tick, whichever answers last', async () => {
+    const answers: Array<(reply: unknown) => void> = [];
+    api.getMpQrcode.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    mountCard();
+    const opening = qr.handleQrLogin();
+    await flushPromises();
+    const again = qr.getMpLoginQrcode();
+    answers[1]({ code: 1000, msg: '', ticket: 'T2' });
+    answers[0]({ code: 1000, msg: '', ticket: 'T1' });
+    await Promise.all([opening, again]);
+    expect(qr.mpQr.ticket).toBe('T2');
+    await tick();
+    await tick();
+    expect(api.getMyMpNotify.mock.calls).toEqual([
+      ['', 'S1', '', 'T2'],
+      ['', 'S1', '', 'T2'],
+    ]);
+    qr.closeQrModal();
+    await tick(3000);
+    expect(polls()).toBe(2);
+  });
+
+  it('a second tap while the address is on its way asks for nothing more', async () => {
+    const answers: Array<(reply: unknown) => void> = [];
+    api.getOtherLogin.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    mountCard();
+    const taps = [qr.handleQrLogin(), qr.handleQrLogin()];
+    for (const answer of answers) answer({ code: 1000, msg: '', url: '/mpQrcode?state=S1' });
+    await Promise.all(taps);
+    expect(api.getOtherLogin).toHaveBeenCalledTimes(1);
+    expect(api.getMpQrcode).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success that answers a poll of a closed dialog does not leave', async () => {
+    let answer!: (reply: unknown) => void;
+    api.getMyMpNotify.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    mountCard();
+    await qr.handleQrLogin();
+    await tick();
+    qr.closeQrModal();
+    answer({ code: 1000, msg: '', url: '/login-sso?token=t1' });
+    await flushPromises();
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it('a card gone while the address is on its way opens nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    api.getOtherLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const wrapper = mountCard();
+    const opening = qr.handleQrLogin();
+    wrapper.unmount();
+    answer({ code: 1000, msg: '', url: '/mpQrcode?state=S1' });
+    await opening;
+    expect(qr.qrModalVisible.value).toBe(false);
+    expect(api.getMpQrcode).not.toHaveBeenCalled();
+  });
+
   it('a ticket that runs out stops the polling and leaves the failure text; asking again renews it', async () => {
     api.getMpQrcode.mockResolvedValueOnce({ code: 1000, msg: '', ticket: 'T1', expire_seconds: 3 });
     mountCard();

@@ -26,8 +26,9 @@ function lifeOf(reply: MpQrcodeReply): number {
 
 /**
  * The official-account QR login: the server's address, the QR dialog, the ticket and the poll
- * that asks once a second whether the code was scanned. Polling ends when the dialog closes,
- * the ticket runs out or the card goes away.
+ * that asks once a second whether the code was scanned. One ticket is polled at a time; polling
+ * ends when the dialog closes, the ticket runs out or the card goes away, and a reply to a poll
+ * of a closed dialog is not followed.
  */
 export function useMpQrLogin() {
   const timers = useTimers();
@@ -41,6 +42,10 @@ export function useMpQrLogin() {
   });
   let expiry: number | undefined;
   let left = false;
+  let gone = false;
+  /** Counts the tickets asked for; closing the dialog counts too, so older replies are dropped. */
+  let asked = 0;
+  let opening = false;
 
   function clearMpQrTimer() {
     timers.clear(mpQr.timer);
@@ -52,10 +57,11 @@ export function useMpQrLogin() {
   function pollMpLogin() {
     const { ticket, state } = mpQr;
     if (!ticket || !state) return;
+    const ask = asked;
     // One request a tick, without waiting for the one before; the first success leaves.
     getMyMpNotify('', state, '', ticket).then(
       (reply) => {
-        if (left || !isOk(reply)) return;
+        if (left || ask !== asked || !isOk(reply)) return;
         left = true;
         clearMpQrTimer();
         openLoginAddress(reply.url);
@@ -72,6 +78,7 @@ export function useMpQrLogin() {
   }
 
   async function getMpLoginQrcode() {
+    const ask = ++asked;
     clearMpQrTimer();
     mpQr.loading = true;
     mpQr.ticket = '';
@@ -80,17 +87,19 @@ export function useMpQrLogin() {
     try {
       reply = await getMpQrcode();
     } catch {
+      if (ask !== asked) return;
       mpQr.loading = false;
       mpQr.error = QR_FAILED;
       return;
     }
+    // A later ticket, or a closed dialog, has taken over.
+    if (ask !== asked) return;
     mpQr.loading = false;
     if (!isOk(reply)) {
       mpQr.error = reply.msg || QR_FAILED;
       return;
     }
     mpQr.ticket = typeof reply.ticket === 'string' ? reply.ticket : '';
-    // A dialog closed while the ticket was on its way polls nothing.
     if (!mpQr.ticket || !qrModalVisible.value) return;
     mpQr.timer = timers.interval(pollMpLogin, POLL_MS);
     const life = lifeOf(reply);
@@ -98,12 +107,18 @@ export function useMpQrLogin() {
   }
 
   async function handleQrLogin() {
+    // A second tap while the address is on its way asks for nothing more.
+    if (opening) return;
+    opening = true;
     let reply;
     try {
       reply = await getOtherLogin('mp');
     } catch {
       return;
+    } finally {
+      opening = false;
     }
+    if (gone) return;
     if (!isOk(reply)) return void showFail(reply.msg, QR_FAILED);
     const url = typeof reply.url === 'string' ? reply.url : '';
     if (!url.startsWith('/mpQrcode')) return void openLoginAddress(url);
@@ -114,10 +129,15 @@ export function useMpQrLogin() {
 
   function closeQrModal() {
     qrModalVisible.value = false;
+    asked++;
+    mpQr.loading = false;
     clearMpQrTimer();
   }
 
-  onBeforeUnmount(closeQrModal);
+  onBeforeUnmount(() => {
+    gone = true;
+    closeQrModal();
+  });
 
   return { qrModalVisible, mpQr, handleQrLogin, getMpLoginQrcode, pollMpLogin, clearMpQrTimer, closeQrModal };
 }
