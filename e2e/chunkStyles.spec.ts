@@ -224,7 +224,8 @@ const cases: Case[] = [
       control.scenario({ index: { isNavSkin: 1 } });
       await page.goto('/');
     },
-    box: '#nav-particles',
+    // The view's own element holds no height: the animation draws on a fixed canvas inside it.
+    box: '#nav-particles canvas',
   },
   {
     view: 'src/home/PopupNotice.vue',
