@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { landingDesign } from '../demo-shop/data/landingDesign.ts';
 
 const CHUNKS = [
   'MobileLanding1',
@@ -415,4 +416,32 @@ test('template 5 jumps to its sections from the menu and leads into the shop', a
   await landing.locator('[data-test="header-cta"]').click();
   await expect(page).toHaveURL(/\/\?skip_landing=1$/);
   await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
+});
+
+test('template 5 gives no link to a menu entry whose anchor is refused', async ({ page, shopControl }) => {
+  const design = landingDesign('landing5');
+  const entry = design.list.find((block) => block.name === 'landing5')!;
+  entry.data = {
+    ...entry.data,
+    navItems: [
+      { text: '推广服务', anchor: '#services' },
+      { text: '脚本', anchor: 'javascript:alert(1)' },
+      { text: '他站', anchor: '//evil.example/x' },
+    ],
+  };
+  shopControl.scenario({ landingPageStatus: 1, designs: { 13: design } });
+  await page.goto('/');
+  const landing = page.locator('.d-landing5-page');
+  const toggle = landing.locator('[data-test="menu-toggle"]');
+  const drawer = landing.locator('[data-test="drawer"]');
+  await toggle.click();
+  for (const menu of [landing.locator('.l5-nav'), drawer]) {
+    const hrefs = await menu.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')));
+    expect(hrefs).toEqual(['#services', null, null]);
+  }
+  await jump(async () => {
+    if ((await drawer.count()) === 0) await toggle.click();
+    await drawer.getByText('推广服务').click();
+  }, page.locator('[data-l5-section="services"]'));
+  await expect(page).toHaveURL(/\/$/);
 });
