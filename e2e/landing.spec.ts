@@ -161,6 +161,27 @@ test('template 3 from its design: the menu jumps to its sections and marks the o
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('template 3 stands its figures one a row on a phone, two from 576 px and four from 768 px', async ({
+  page,
+  shopControl,
+}) => {
+  landingOn(shopControl, 'landing3');
+  for (const [width, perRow] of [
+    [375, 1],
+    [575, 1],
+    [576, 2],
+    [767, 2],
+    [768, 4],
+  ]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    const figures = page.locator('#facts .l3-fact');
+    await expect(figures).toHaveCount(4);
+    const lefts = await figures.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left));
+    expect(new Set(lefts).size, `${width} px`).toBe(perRow);
+  }
+});
+
 test('the landing templates fit a 320 px phone', async ({ page, shopControl }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   for (const [name, root] of [
