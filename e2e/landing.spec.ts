@@ -380,6 +380,29 @@ test.describe('on a wide screen', () => {
   });
 });
 
+test('template 6 in the editor: a 560 px hero in preview, 500 px only in the phone preview', async ({
+  page,
+  shopControl,
+}) => {
+  landingOn(shopControl, 'landing6');
+  // The editor sets these classes through `preview` and `mobilePreview` (the phone preview is
+  // always narrow); the storefront never does, so the test puts them on the page it draws.
+  for (const [width, classes, height] of [
+    [375, ['is-preview'], 560],
+    [1280, ['is-preview'], 560],
+    [375, ['is-preview', 'is-mobile-preview'], 500],
+    [1280, ['is-preview', 'is-mobile-preview', 'is-narrow'], 500],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    const landing = page.locator('.d-landing6-page');
+    await expect(landing.locator('.l6-hero')).toBeVisible();
+    await landing.evaluate((root, names) => root.classList.add(...names), [...classes]);
+    const hero = await landing.locator('.l6-hero').boundingBox();
+    expect(hero!.height, `${width} px, ${classes.join(' ')}`).toBe(height);
+  }
+});
+
 test('template 6 is narrow on a phone: a drawer, a header that stays, footer groups that open', async ({
   page,
   shopControl,
