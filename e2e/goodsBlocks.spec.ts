@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { scrollResetDone, watchScrollReset } from './scrollReset';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
 import type { DemoGoods } from '../demo-shop/data/goods.ts';
 import type { PageBlock } from '../src/decoration/types.ts';
@@ -29,21 +30,6 @@ async function openGoods(page: Page, control: ShopControl, goodsId: number, list
 }
 
 const block = (name: string, data: Record<string, unknown> = {}): PageBlock => ({ name, show: 1, data });
-
-/**
- * The router puts a page it opens at the top a moment after the navigation, so a test scrolls
- * only once that has happened: call before the page opens, await `scrollResetDone` after.
- */
-async function watchScrollReset(page: Page) {
-  await page.addInitScript(() => {
-    const scrollTo = window.scrollTo.bind(window);
-    window.scrollTo = ((...args: Parameters<typeof window.scrollTo>) => {
-      document.documentElement.dataset.scrolled = '1';
-      return scrollTo(...args);
-    }) as typeof window.scrollTo;
-  });
-}
-const scrollResetDone = (page: Page) => expect(page.locator('html')).toHaveAttribute('data-scrolled', '1');
 
 test('a design with every display block, header and popup opener draws each of them', async ({
   page,

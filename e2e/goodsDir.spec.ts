@@ -138,6 +138,32 @@ test('the category-goods block: tabs, children and their goods; a category witho
   await expect(page).toHaveURL(/\/inside\/buyGoods\?goodId=\d+$/);
 });
 
+test('the category-goods search field opens the search page wherever it is tapped', async ({
+  page,
+  shopControl,
+}) => {
+  shopControl.scenario({ goodsDirBlock: 'dir-goods-ce' });
+  const search = page.locator('.d-dir-goods-ce__head .van-search');
+  const spots: [string, (field: Locator) => Promise<void>][] = [
+    ['the magnifier', (field) => field.locator('.van-field__left-icon').click()],
+    [
+      'the field beside its text',
+      async (field) => {
+        const content = field.locator('.van-search__content');
+        const box = (await content.boundingBox())!;
+        await content.click({ position: { x: 3, y: box.height / 2 } });
+      },
+    ],
+    ['the text', (field) => field.locator('input').click()],
+  ];
+  for (const [spot, tap] of spots) {
+    await page.goto('/inside/goodsdir');
+    await expect(search).toBeVisible();
+    await tap(search);
+    await expect(page, spot).toHaveURL(/\/inside\/goodsSearch$/);
+  }
+});
+
 test('the index route hosts the directory page for a site whose entry page is 3', async ({
   page,
   shopControl,

@@ -7,14 +7,14 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-async function openLog(page: Page, shopControl: ShopControl) {
+async function openLog(page: Page, shopControl: ShopControl, count = 20) {
   const token = shopControl.shop.issueToken({ id: 1, userName: 'demo' });
   await page.addInitScript(
     (code) => localStorage.setItem('token', JSON.stringify({ authCode: code })),
     token,
   );
   await page.goto('/inside/goodsLog');
-  await expect(page.locator('.goods-log-card')).toHaveCount(20);
+  await expect(page.locator('.goods-log-card')).toHaveCount(count);
 }
 
 const listBodies = (shopControl: ShopControl) =>
@@ -158,4 +158,25 @@ test('a key word with "&" and blanks reaches the shop as typed, under the chosen
       nowPage: '1',
     });
   await expect(page.getByText('帅哥，没有数据呀')).toBeVisible();
+});
+
+test('a record without its time shows no time, not the time it was opened', async ({ page, shopControl }) => {
+  const [dated, undated, blank] = shopControl.shop.state.goodsLogs.list as Array<Record<string, unknown>>;
+  const { AddTime: _, ...withoutTime } = undated;
+  shopControl.override('/inside/getGoodsUserLogs', {
+    body: {
+      code: 1000,
+      msg: '',
+      data: null,
+      list: [dated, withoutTime, { ...blank, AddTime: '' }, { ...blank, ID: 1, AddTime: null }],
+      cutPage: { NowPage: 1, AllPage: 1, AllCount: 4, EveryPage: 20 },
+    },
+  });
+  await openLog(page, shopControl, 4);
+  await expect(page.locator('.goods-log-card .van-checkbox__label')).toHaveText([
+    String(dated.AddTime),
+    '',
+    '',
+    '',
+  ]);
 });

@@ -66,3 +66,22 @@ test('the home page shows price changes, price drops, the member strip, the shop
   await page.locator('.d-reduce-price__card').first().click();
   await expect(page).toHaveURL(/\/inside\/buyGoods\?goodId=1001$/);
 });
+
+test('the price-change ticker gives the goods name a fixed 300 px when the design asks for it', async ({
+  page,
+  shopControl,
+}) => {
+  // Wide enough that the name is not squeezed by the price tag beside it.
+  await page.setViewportSize({ width: 800, height: 800 });
+  const widthOf = async (bwidth: boolean) => {
+    shopControl.scenario({
+      designs: { 1: { page: {}, list: [{ name: 'price-log', show: 1, data: { bwidth } }] } },
+    });
+    await page.goto('/');
+    const name = page.locator('.d-price-log .d-ticker__name').first();
+    await expect(name).toBeVisible();
+    return (await name.boundingBox())!.width;
+  };
+  expect(await widthOf(true)).toBe(300);
+  expect(await widthOf(false)).toBeGreaterThan(400);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { keepsFirstCard, paintTimes, recordPaintTimes, replacedCards } from './paintTimes';
+import { scrollResetDone, watchScrollReset } from './scrollReset';
 
 type Body = Record<string, string>;
 
@@ -163,9 +164,12 @@ test('a failed next page can be asked for again, and paging goes on', async ({
 }) => {
   allowConsoleErrors(/status of 502/);
   shopControl.scenario({ designs: only('goods-list-home', { everyPage: 10 }) });
+  // The router's own move to the top would take the end away, and coming back would ask again.
+  await watchScrollReset(page);
   await page.goto('/');
   const cards = page.locator('.feed-card');
   await expect(cards).toHaveCount(10);
+  await scrollResetDone(page);
   shopControl.override('/inside/getGoods', { status: 502, times: 1 });
   await scrollToEnd(page);
   const retry = page.getByText('加载失败，点击重新加载');

@@ -308,3 +308,39 @@ test('an empty category list draws no bars and "暂无分类" in the navigation 
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(page.locator('.d-nav-dirs-bar--fixed .d-dirs-bar-item')).toHaveCount(0);
 });
+
+for (const count of [7, 23]) {
+  test(`a one-row slider of ${count} categories keeps five whole tiles across and scrolls to the rest`, async ({
+    page,
+    shopControl,
+  }) => {
+    const list = Array.from({ length: count }, (_, i) => ({
+      Id: i + 1,
+      Title: `分类${i + 1}`,
+      Img: '/static/public/goods/dir-default.svg',
+      Color: '',
+      H5BgImg: '',
+    }));
+    shopControl.override('/inside/getDirs', { body: { code: 1000, msg: '', data: null, list } });
+    shopControl.scenario({
+      designs: { 1: { page: {}, list: [{ name: 'dirs-first-nav', show: 1, data: { column: 5, row: 1 } }] } },
+    });
+    await page.goto('/');
+    const slider = page.locator('.d-first-slider--row');
+    await expect(slider.locator('.d-first-tile')).toHaveCount(count);
+
+    const row = await slider.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const tiles = [...el.querySelectorAll('.d-first-tile')].map((t) => t.getBoundingClientRect());
+      return { left: box.left, right: box.right, widths: tiles.map((t) => t.width), fifth: tiles[4].right };
+    });
+    // Five tiles and their 6 px gaps fill the row between its 6 px edges; every tile is as wide.
+    const width = (row.right - row.left - 12 - 4 * 6) / 5;
+    for (const w of row.widths) expect(w).toBeCloseTo(width, 0);
+    expect(row.fifth).toBeCloseTo(row.right - 6, 0);
+
+    // The indicator leads on to the tiles beyond the edge.
+    await page.locator('.d-first-indicator').click();
+    await expect.poll(() => slider.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  });
+}

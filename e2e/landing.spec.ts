@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { landingDesign } from '../demo-shop/data/landingDesign.ts';
 
 const CHUNKS = [
   'MobileLanding1',
@@ -158,6 +159,27 @@ test('template 3 from its design: the menu jumps to its sections and marks the o
   await expect(page.locator('#services')).toBeInViewport();
   await expect(menu.locator('.l3-menu-item.active')).toHaveText('对接产品');
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('template 3 stands its figures one a row on a phone, two from 576 px and four from 768 px', async ({
+  page,
+  shopControl,
+}) => {
+  landingOn(shopControl, 'landing3');
+  for (const [width, perRow] of [
+    [375, 1],
+    [575, 1],
+    [576, 2],
+    [767, 2],
+    [768, 4],
+  ]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    const figures = page.locator('#facts .l3-fact');
+    await expect(figures).toHaveCount(4);
+    const lefts = await figures.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left));
+    expect(new Set(lefts).size, `${width} px`).toBe(perRow);
+  }
 });
 
 test('the landing templates fit a 320 px phone', async ({ page, shopControl }) => {
@@ -358,6 +380,29 @@ test.describe('on a wide screen', () => {
   });
 });
 
+test('template 6 in the editor: a 560 px hero in preview, 500 px only in the phone preview', async ({
+  page,
+  shopControl,
+}) => {
+  landingOn(shopControl, 'landing6');
+  // The editor sets these classes through `preview` and `mobilePreview` (the phone preview is
+  // always narrow); the storefront never does, so the test puts them on the page it draws.
+  for (const [width, classes, height] of [
+    [375, ['is-preview'], 560],
+    [1280, ['is-preview'], 560],
+    [375, ['is-preview', 'is-mobile-preview'], 500],
+    [1280, ['is-preview', 'is-mobile-preview', 'is-narrow'], 500],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    const landing = page.locator('.d-landing6-page');
+    await expect(landing.locator('.l6-hero')).toBeVisible();
+    await landing.evaluate((root, names) => root.classList.add(...names), [...classes]);
+    const hero = await landing.locator('.l6-hero').boundingBox();
+    expect(hero!.height, `${width} px, ${classes.join(' ')}`).toBe(height);
+  }
+});
+
 test('template 6 is narrow on a phone: a drawer, a header that stays, footer groups that open', async ({
   page,
   shopControl,
@@ -415,4 +460,32 @@ test('template 5 jumps to its sections from the menu and leads into the shop', a
   await landing.locator('[data-test="header-cta"]').click();
   await expect(page).toHaveURL(/\/\?skip_landing=1$/);
   await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
+});
+
+test('template 5 gives no link to a menu entry whose anchor is refused', async ({ page, shopControl }) => {
+  const design = landingDesign('landing5');
+  const entry = design.list.find((block) => block.name === 'landing5')!;
+  entry.data = {
+    ...entry.data,
+    navItems: [
+      { text: '推广服务', anchor: '#services' },
+      { text: '脚本', anchor: 'javascript:alert(1)' },
+      { text: '他站', anchor: '//evil.example/x' },
+    ],
+  };
+  shopControl.scenario({ landingPageStatus: 1, designs: { 13: design } });
+  await page.goto('/');
+  const landing = page.locator('.d-landing5-page');
+  const toggle = landing.locator('[data-test="menu-toggle"]');
+  const drawer = landing.locator('[data-test="drawer"]');
+  await toggle.click();
+  for (const menu of [landing.locator('.l5-nav'), drawer]) {
+    const hrefs = await menu.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')));
+    expect(hrefs).toEqual(['#services', null, null]);
+  }
+  await jump(async () => {
+    if ((await drawer.count()) === 0) await toggle.click();
+    await drawer.getByText('推广服务').click();
+  }, page.locator('[data-l5-section="services"]'));
+  await expect(page).toHaveURL(/\/$/);
 });

@@ -11,7 +11,7 @@ const LevelUp = defineAsyncComponent(() => import('../decoration/blocks/LevelUp.
 const Merchant = defineAsyncComponent(() => import('../decoration/blocks/Merchant.vue'));
 
 const margins = ['mt', 'mb', 'ml', 'mr'];
-/** What both one-line tickers take besides their own price colours. */
+/** What both one-line tickers take besides their own price colours; only the price changes take `bwidth`. */
 const tickerKeys = [...TICKER_LOOK_KEYS.filter((key) => key !== 'bwidth'), 'priceRadius', 'priceBgColor'];
 
 // One async view a block for every page that shares it: its code is fetched once.
@@ -58,7 +58,7 @@ export function sharedDecorationBlocks(
       'fit',
       'dataType',
     ]),
-    'price-log': byField(PriceLog, [...tickerKeys, 'priceHighColor', 'priceLowColor'], {
+    'price-log': byField(PriceLog, ['bwidth', ...tickerKeys, 'priceHighColor', 'priceLowColor'], {
       seconds: ['autoplay'],
     }),
     'level-up': whole(LevelUp),

@@ -22,7 +22,7 @@ describe('the shared decoration blocks', () => {
   ])('on the %s get the same inputs, the shop card the site’s name and logo', (_, registry, page) => {
     const blocks = resolveBlocks(design, registry, { page });
     expect(blocks.map((b) => [b.name, b.props])).toEqual([
-      ['price-log', { autoplay: 2000, color: '#fff' }],
+      ['price-log', { autoplay: 2000, color: '#fff', bwidth: true }],
       ['goods-tuijian2', { speed: 3, dataType: 0 }],
       ['level-up', { data: { title: '升级', stray: 1 } }],
       ['merchant', { data: { count: 120 }, defaultTitle: '七号数字商城', defaultLogo: '/logo.png' }],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { requestClient } from '../../core/http/request';
+import { siteConfig } from '../../core/siteConfig';
 import {
   clearVisitorOrderToken,
   downloadOrderCards,
@@ -130,6 +131,24 @@ describe('downloads', () => {
       { action: `${location.origin}/inside/x?a=1`, target: '_blank', fields: { zero: '0', text: 'b' } },
     ]);
     expect(document.querySelector('form')).toBeNull();
+  });
+
+  it.each([
+    ['/api/', '/api/inside/x?a=1'],
+    ['/api', '/api/inside/x?a=1'],
+    ['/shop/api/', '/shop/api/inside/x?a=1'],
+  ])('keeps the path of the API base %s, as requests do', async (baseURL, path) => {
+    // A deployment's base, as the request client was built with it.
+    const realBase = siteConfig.request.apiBaseURL;
+    siteConfig.request.apiBaseURL = baseURL;
+    requestClient.defaults.baseURL = baseURL;
+    try {
+      await submitFormDownload('/inside/x?a=1');
+    } finally {
+      siteConfig.request.apiBaseURL = realBase;
+      requestClient.defaults.baseURL = realBase;
+    }
+    expect(submitted.map((form) => form.action)).toEqual([`${location.origin}${path}`]);
   });
 
   it('removes the form even when the submission throws', async () => {

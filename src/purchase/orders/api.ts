@@ -3,7 +3,7 @@
 // tab uses the two lists and the two withdraw/refund calls; the order screens served
 // on demand use every call.
 import { formBody, postForm } from '../../core/api/form';
-import { requestApi } from '../../core/http/request';
+import { requestApi, requestClient } from '../../core/http/request';
 import { isOk, type ApiReply } from '../../core/http/reply';
 import { isRecord } from '../../core/helpers/data';
 import { num } from '../../core/helpers/numbers';
@@ -79,8 +79,8 @@ export async function submitFormDownload(
       throw new Error(DOWNLOAD_LOGIN_MESSAGE);
     values.downloadAuthorization = authCode;
   }
-  const base = new URL(siteConfig.request.apiBaseURL, window.location.href);
-  const target = new URL(path, base);
+  // Joined with the API base as every request is, so a path part of the base is kept.
+  const target = new URL(requestClient.getUri({ url: path }), window.location.href);
   if (target.origin !== window.location.origin) throw new Error('下载地址无效');
 
   const form = document.createElement('form');
