@@ -43,8 +43,8 @@ describe('home route preload', () => {
     expect(linksAt('/')).toEqual([
       ['/assets/Route.js', 'modulepreload', null, ''],
       ['/assets/helper.js', 'modulepreload', null, ''],
-      // Styles without crossorigin, as their stylesheet links ask for them.
-      ['/assets/Route.css', 'preload', 'style', null],
+      // Styles with crossorigin too, as the stylesheet links of the route's import ask for them.
+      ['/assets/Route.css', 'preload', 'style', ''],
     ]);
   });
 

@@ -46,12 +46,12 @@ export function homeRoutePreload(routeModule: RegExp, pathname = '/'): Plugin {
           ...styles.map((f) => [f, 'preload']),
         ];
         const list = JSON.stringify(files.map(([file, rel]) => ['/' + file, rel]));
-        // Scripts as the entry's own preloads ask for them (crossorigin), styles as their
-        // stylesheet links will, or the browser fetches each twice.
+        // In the credentials mode of the links the route's own import adds (crossorigin, for
+        // styles too), or the browser fetches each file twice.
         const script =
           `if(location.pathname===${JSON.stringify(pathname)})for(const[h,r]of ${list}){` +
-          `const l=document.createElement('link');l.rel=r;l.href=h;` +
-          `if(r==='preload')l.setAttribute('as','style');else l.crossOrigin='';document.head.appendChild(l)}`;
+          `const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';` +
+          `if(r==='preload')l.setAttribute('as','style');document.head.appendChild(l)}`;
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },

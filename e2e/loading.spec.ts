@@ -172,3 +172,33 @@ test('the goods page asks for its theme and design once, before its code has arr
   const [web] = shopControl.requests('/inside/inter/getWeb').filter((r) => r.at >= designs[0].at);
   expect(web.at).toBeLessThanOrEqual(shopControl.requests('/inside/getBuyGoods')[0].at);
 });
+
+for (const address of [
+  '/',
+  '/inside/goodsList',
+  '/inside/buyGoods?goodId=1001',
+  '/login',
+  '/inside/goodsdir',
+]) {
+  test(`${address} fetches each file once and leaves no preload unused`, async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/')) fetched.push(pathname);
+    });
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning' && /preload/i.test(msg.text())) warnings.push(msg.text());
+    });
+    await page.goto(address);
+    // Past the idle-time prefetch, and the few seconds after which the browser names a preload
+    // that nothing used.
+    await filesAroundPrefetch(page);
+    await page.waitForLoadState('networkidle');
+    await expect
+      .poll(() => page.evaluate(() => performance.now()), { timeout: 15_000 })
+      .toBeGreaterThan(4000);
+    expect(fetched.filter((file, i) => fetched.indexOf(file) !== i)).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+}
