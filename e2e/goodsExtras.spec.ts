@@ -146,6 +146,17 @@ test('a coupon whose discount has not come, or failed, is not ordered: the one o
   ]);
 });
 
+test('points per piece of a points order read with at most two decimals', async ({ page, shopControl }) => {
+  await logIn(page, shopControl);
+  const row = { OrderId: 9, OrderNumber: 'P9', GoodId: CARD_KEY, GoodMessage: '积分订单', State: 3 };
+  shopControl.override('/inside/getMyOrderList', {
+    body: { code: 1000, msg: '', orderList: [{ ...row, BuyMethod: 11, PointCost: 10, Count: 3 }] },
+  });
+  await openGoods(page, shopControl, CARD_KEY);
+  await page.locator('.d-detail').getByRole('tab', { name: '历史订单' }).click();
+  await expect(page.locator('.order-card__unit')).toHaveText('3.33积分');
+});
+
 test('a visitor asks for no coupons and sees no coupon row', async ({ page, shopControl }) => {
   await openGoods(page, shopControl, CARD_KEY);
   await openForm(page);
