@@ -352,6 +352,21 @@ test("a footer block asking for the tab bar shows the shell's tab bar", async ({
   expect(shopControl.requests('/getConfigPage').map((r) => r.body.pageType)).toContain('11');
 });
 
+test('a footer block whose switches read "0" shows the goods footer bar in the page flow', async ({
+  page,
+  shopControl,
+}) => {
+  await openGoods(page, shopControl, CARD_KEY, [
+    block('images'),
+    block('info'),
+    block('nav-detail', { showType: '0', isFixed: '0' }),
+  ]);
+  const bar = page.locator('.d-footer__bar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('position', 'static');
+  await expect(page.locator('.d-footer-page')).toHaveCount(0);
+});
+
 test("the info block's countdown lets the footer bar buy once the sale opens", async ({
   page,
   shopControl,
