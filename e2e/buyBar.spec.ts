@@ -77,3 +77,12 @@ test('the footer bar orders what the in-page form is set to: a batch goes out as
   expect(shopControl.requests('/inside/uploadOrderRg')).toHaveLength(0);
   await expect(page.locator('.d-pay')).toHaveCount(0);
 });
+
+test('a goods reply without a stock leaves the buttons open', async ({ page, shopControl }) => {
+  const goods = (shopControl.shop.state.goods.list as DemoGoods[]).find((g) => g.item.Gid === CARD_KEY)!;
+  delete goods.detail.stockcount;
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY);
+  await expect(bar(page).getByRole('button')).toHaveText(['批量下单', '立即购买']);
+  await expect(page.locator('.d-info')).not.toContainText('缺货');
+});
