@@ -308,3 +308,27 @@ test('the open history tab follows a goods switched in place', async ({ page, sh
     String(PHONE_50),
   ]);
 });
+
+test('in points mode a switch whose points prices are refused keeps the goods shown', async ({
+  page,
+  shopControl,
+}) => {
+  const POINTS_PHONE = 1051; // 500 points
+  const POINTS_VIDEO = 1052;
+  await logIn(page, shopControl);
+  const points = goodsPageDesigns().points;
+  const header = { name: 'nav-dirs2', show: 1, data: { isFixed: true } };
+  shopControl.scenario({ designs: { 7: { ...points, list: [header, ...points.list] } } });
+  await page.goto(`/inside/buyGoods?goodId=${POINTS_PHONE}&buyMode=point`);
+  await expect(info(page)).toContainText('积分兑换 星移话费 5元');
+
+  shopControl.override('/inside/point/getGoodsDetail', {
+    body: { code: 1001, msg: '商品未开启积分兑换' },
+    times: 1,
+  });
+  await pick(page, POINTS_VIDEO);
+  await expect(page.locator('.van-toast').filter({ hasText: '商品未开启积分兑换' })).toBeVisible();
+  await expect(page.locator('.goods-error')).toHaveCount(0);
+  await expect(info(page)).toContainText('积分兑换 星移话费 5元');
+  await expect(page.locator('.d-buy').getByRole('button')).toHaveText('立即兑换 500积分');
+});

@@ -69,8 +69,11 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     errorMessage.value = message;
   }
 
-  /** Points prices of the goods; false when the goods cannot be shown in points mode. */
-  async function applyPointModeData(reply: BuyGoodsReply): Promise<boolean> {
+  /** Points prices of the goods; false (after `refuse`) when the goods cannot be shown in points mode. */
+  async function applyPointModeData(
+    reply: BuyGoodsReply,
+    refuse: (message: string) => void,
+  ): Promise<boolean> {
     try {
       const res = await getPointGoodsDetail({ goodsId: reply.g.Gid });
       if (num(res?.code) === 1002) {
@@ -80,14 +83,13 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
         return false;
       }
       if (!isOk(res)) {
-        showError(res?.msg || '商品未开启积分兑换');
+        refuse(res?.msg || '商品未开启积分兑换');
         return false;
       }
       applyPointDetail(reply, res.data);
-      pointIdempotent.value = makePointIdempotent(reply.g.Gid);
       return true;
     } catch {
-      showError('积分商品加载失败');
+      refuse('积分商品加载失败');
       return false;
     }
   }
@@ -169,7 +171,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       return getBuyGoods(inPlace, goodsId, sku, reinitForm);
     }
     if (points) {
-      if (!(await applyPointModeData(reply))) return false;
+      if (!(await applyPointModeData(reply, refuse))) return false;
       if (serial !== loadSerial) return false;
     } else {
       reply.pointMode = false;
@@ -181,6 +183,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     if (isDispatchGoods(reply.g)) reply.batchOrder = 0;
     reply.images = buildImages(reply.g);
     // Everything of the goods shown so far goes with it.
+    if (points) pointIdempotent.value = makePointIdempotent(reply.g.Gid);
     hooks.onReply();
     defaultGoodsImg.value = (typeof reply.defaultGoodsImg === 'string' && reply.defaultGoodsImg) || '';
     info.value = reply;
