@@ -307,6 +307,17 @@ test('the open history tab follows a goods switched in place', async ({ page, sh
     String(CARD_KEY),
     String(PHONE_50),
   ]);
+
+  // The list of a goods left before its reply came is not shown over the next one.
+  const release = await hold(page, '/inside/getMyOrderList', `goodsId=${CARD_KEY}`);
+  await pick(page, CARD_KEY);
+  await expect(info(page)).toContainText('星辰点券 10元 卡密');
+  await pick(page, PHONE_50);
+  await expect(cards).toHaveCount(1);
+  await release();
+  await search(page, CARD_KEY);
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('星移话费 50元 快充');
 });
 
 test('in points mode a switch whose points prices are refused keeps the goods shown', async ({
