@@ -192,10 +192,13 @@ test('without a detail section the "详情" item turns active and nothing scroll
   page,
   shopControl,
 }) => {
-  // A description long enough for the page to scroll.
-  goodsOf(shopControl, CARD_KEY).detail.g.Describe = '自动发卡，即买即用。'.repeat(60);
+  // Room below the info block for the page to scroll, whatever height its text lines take.
   await watchScrollReset(page);
-  await openGoods(page, shopControl, CARD_KEY, [block('nav-anchor'), block('images'), block('info')]);
+  await openGoods(page, shopControl, CARD_KEY, [
+    block('nav-anchor'),
+    block('images'),
+    block('info', { mb: 1000 }),
+  ]);
   const top = page.locator('.d-top');
   const item = (name: string) => top.locator('.d-top__item', { hasText: name });
   await scrollResetDone(page);
