@@ -182,8 +182,8 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     reply.batchType = 0;
     if (isDispatchGoods(reply.g)) reply.batchOrder = 0;
     reply.images = buildImages(reply.g);
-    // Everything of the goods shown so far goes with it.
     if (points) pointIdempotent.value = makePointIdempotent(reply.g.Gid);
+    // Everything of the goods shown so far goes with it.
     hooks.onReply();
     defaultGoodsImg.value = (typeof reply.defaultGoodsImg === 'string' && reply.defaultGoodsImg) || '';
     info.value = reply;
