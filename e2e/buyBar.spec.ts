@@ -50,3 +50,39 @@ test('a visitor where visitors may not order is sent to log in', async ({ page, 
   await expect(page.getByText('需要登录后才能购买商品')).toBeVisible();
   await expect(page).toHaveURL(`/login?gooodsId=${CARD_KEY}`);
 });
+
+test('the footer bar orders what the in-page form is set to: a batch goes out as one', async ({
+  page,
+  shopControl,
+}) => {
+  const FLOW_3GB = 1009; // 15, batch orders offered
+  await logIn(page, shopControl);
+  const inPage = goodsPageDesigns().inPage;
+  const list = [
+    ...inPage.list.filter((b) => b.name !== 'buy'),
+    { name: 'nav-detail', show: 1, data: { showType: 0, btnType: 1 } },
+  ];
+  shopControl.scenario({ designs: { 7: { ...inPage, list } } });
+  await page.goto(`/inside/buyGoods?goodId=${FLOW_3GB}`);
+  const form = page.locator('.d-param1');
+  await form.getByRole('radio', { name: '批量下单' }).click();
+  await form.locator('textarea').fill('2--13912345671');
+  await page.locator('.d-footer .d-buy__button--buy').click();
+  await expect(page).toHaveURL(/\/inside\/myOrder$/);
+  expect(shopControl.requests('/inside/uploadOrders')[0].body).toEqual({
+    goodsId: String(FLOW_3GB),
+    datas: '2--13912345671',
+    sku: '',
+  });
+  expect(shopControl.requests('/inside/uploadOrderRg')).toHaveLength(0);
+  await expect(page.locator('.d-pay')).toHaveCount(0);
+});
+
+test('a goods reply without a stock leaves the buttons open', async ({ page, shopControl }) => {
+  const goods = (shopControl.shop.state.goods.list as DemoGoods[]).find((g) => g.item.Gid === CARD_KEY)!;
+  delete goods.detail.stockcount;
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY);
+  await expect(bar(page).getByRole('button')).toHaveText(['批量下单', '立即购买']);
+  await expect(page.locator('.d-info')).not.toContainText('缺货');
+});

@@ -123,6 +123,16 @@ test('points mode by query', async ({ page, shopControl }) => {
   await expect(buyBar(page).getByRole('button')).toHaveText(['立即购买']);
 });
 
+test('points of options count only when every chosen option has some', async ({ page, shopControl }) => {
+  const OPTIONS = 1054; // the first options: 300 points and 0 points
+  const goods = shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === OPTIONS);
+  goods.point.exchangePoint = 120;
+  await logIn(page, shopControl.shop);
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().points } });
+  await page.goto(`/inside/buyGoods?goodId=${OPTIONS}&buyMode=point`);
+  await expect(goodsPage(page).locator('.d-info__price-main')).toHaveText(/^120\s*积分起订单耗时/);
+});
+
 test('the pay methods and switching goods in place', async ({ page, shopControl }) => {
   await logIn(page, shopControl.shop);
   shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });

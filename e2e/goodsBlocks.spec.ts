@@ -180,11 +180,13 @@ test('without a detail section the "详情" item turns active and nothing scroll
   page,
   shopControl,
 }) => {
-  // A description long enough for the page to scroll past the header's last step (200 px) in
-  // any font: lines are shorter where Chinese text falls back to boxes.
-  goodsOf(shopControl, CARD_KEY).detail.g.Describe = '自动发卡，即买即用。'.repeat(240);
+  // Room below the info block for the page to scroll, whatever height its text lines take.
   await watchScrollReset(page);
-  await openGoods(page, shopControl, CARD_KEY, [block('nav-anchor'), block('images'), block('info')]);
+  await openGoods(page, shopControl, CARD_KEY, [
+    block('nav-anchor'),
+    block('images'),
+    block('info', { mb: 1000 }),
+  ]);
   const top = page.locator('.d-top');
   const item = (name: string) => top.locator('.d-top__item', { hasText: name });
   await scrollResetDone(page);
@@ -340,6 +342,21 @@ test("a footer block asking for the tab bar shows the shell's tab bar", async ({
   ]);
   await expect(page.locator('.d-footer-page .d-footer-bar')).toBeVisible();
   expect(shopControl.requests('/getConfigPage').map((r) => r.body.pageType)).toContain('11');
+});
+
+test('a footer block whose switches read "0" shows the goods footer bar in the page flow', async ({
+  page,
+  shopControl,
+}) => {
+  await openGoods(page, shopControl, CARD_KEY, [
+    block('images'),
+    block('info'),
+    block('nav-detail', { showType: '0', isFixed: '0' }),
+  ]);
+  const bar = page.locator('.d-footer__bar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('position', 'static');
+  await expect(page.locator('.d-footer-page')).toHaveCount(0);
 });
 
 test("the info block's countdown lets the footer bar buy once the sale opens", async ({

@@ -111,6 +111,57 @@ test('of two coupon replies the newer wins, even when the older comes last', asy
   await expect(amount(page)).toHaveText('￥19.60');
 });
 
+test('a coupon whose discount has not come, or failed, is not ordered: the one on screen is', async ({
+  page,
+  shopControl,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, CARD_KEY);
+  await openForm(page);
+  await plus(page).click();
+  await plus(page).click();
+  await choose(page, '满20减5');
+  await expect(amount(page)).toHaveText('￥24.40');
+
+  shopControl.override('/inside/couponNewCalc', { status: 500, body: '', times: 1 });
+  const failed = page.waitForResponse((r) => r.url().endsWith('/inside/couponNewCalc') && r.status() === 500);
+  await choose(page, '点券九折券');
+  await (await failed).finished();
+  await expect(couponCell(page)).toContainText('-￥5.00');
+  await couponCell(page).click();
+  const chosen = picker(page).locator('.coupon-picker__card', { hasText: '已选择' });
+  await expect(chosen).toHaveCount(1);
+  await expect(chosen).toContainText('满20减5');
+  await picker(page).locator('.van-popup__close-icon').click();
+
+  // On its way, the discount on screen is still the coupon's before: that one is ordered.
+  shopControl.override('/inside/couponNewCalc', { delay: 3000, times: 1 });
+  await choose(page, '点券九折券');
+  await expect(amount(page)).toHaveText('￥24.40');
+  await form(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
+  const sent = shopControl.requests('/inside/uploadOrderKami').at(-1)!.body;
+  expect(orders(shopControl).list.at(-1)).toMatchObject({ amount: 24.4, couponId: Number(sent.couponId) });
+  expect(shopControl.requests('/inside/couponNewCalc').map((r) => r.body.couponId)).toEqual([
+    sent.couponId,
+    expect.not.stringMatching(`^${sent.couponId}$`),
+    expect.not.stringMatching(`^${sent.couponId}$`),
+  ]);
+});
+
+test('points per piece of a points order read with at most two decimals', async ({ page, shopControl }) => {
+  await logIn(page, shopControl);
+  const row = { OrderId: 9, OrderNumber: 'P9', GoodId: CARD_KEY, GoodMessage: '积分订单', State: 3 };
+  shopControl.override('/inside/getMyOrderList', {
+    body: { code: 1000, msg: '', orderList: [{ ...row, BuyMethod: 11, PointCost: 10, Count: 3 }] },
+  });
+  await openGoods(page, shopControl, CARD_KEY);
+  await page.locator('.d-detail').getByRole('tab', { name: '历史订单' }).click();
+  await expect(page.locator('.order-card__unit')).toHaveText('3.33积分');
+});
+
 test('a visitor asks for no coupons and sees no coupon row', async ({ page, shopControl }) => {
   await openGoods(page, shopControl, CARD_KEY);
   await openForm(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
 import type { OrdersState } from '../demo-shop/api/orders.ts';
-import type { DemoGoods } from '../demo-shop/data/goods.ts';
+import { DEMO_GOODS_IDS, type DemoGoods } from '../demo-shop/data/goods.ts';
 
 const CARD_KEY = 1013; // 9.8, no order field
 const DIRECT = 1002; // 98.8, a required phone number
@@ -231,4 +231,31 @@ test('typing a multiplier does not recompute the amount; the next count change d
   await expect(amount).toHaveText('￥618.00');
   await form(page).locator('.van-stepper__plus').click();
   await expect(amount).toHaveText('￥3708.00');
+});
+
+test('a goods with a required picture field is ordered with the picture', async ({ page, shopControl }) => {
+  const PICTURE = DEMO_GOODS_IDS.pictureField; // 9.9, a required picture "分享截图"
+  await logIn(page, shopControl);
+  await openForm(page, shopControl, PICTURE);
+  await payButton(page).click();
+  await expect(page.getByText('有未填写的项，请检查')).toBeVisible();
+  await expect(form(page).getByText('请上传分享截图')).toBeVisible();
+
+  // A one-pixel PNG.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await form(page)
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'share.png', mimeType: 'image/png', buffer: png });
+  await expect(form(page).locator('.van-uploader img')).toBeVisible();
+  await expect(form(page).getByText('请上传分享截图')).toHaveCount(0);
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
+  expect(shopControl.requests('/inside/uploadOrderKami')[0].body).toMatchObject({
+    goodsId: String(PICTURE),
+    temptypeName0: '分享截图',
+    lblName0: `data:image/png;base64,${png.toString('base64')}`,
+  });
 });

@@ -221,6 +221,16 @@ const roleField = (): OrderContentField => ({
   put: '',
 });
 
+/** A picture the buyer chooses; it goes with the order as its data-URL text. */
+const pictureField = (label: string): OrderContentField => ({
+  DName: label,
+  TypeId: 1,
+  Required: 1,
+  Tipmsg: `请上传${label}`,
+  Regex: '',
+  put: '',
+});
+
 // ---- goods builder ----
 
 /** Member grades, cheapest last; `rate` is the share of the price a grade pays. */
@@ -956,6 +966,7 @@ function defs(): GoodsDef[] {
       price: 9.9,
       type: 1,
       g: { DeliverCount: 2 },
+      reply: { tempType: [pictureField('分享截图')] },
     },
     // 41 餐饮卡券
     { id: 1039, dir: 41, brand: 10, name: '麦香咖啡 中杯券', price: 18, type: 1, item: { IsHot: 1 } },
@@ -1309,6 +1320,8 @@ export const DEMO_GOODS_IDS = {
   batchDirectRecharge: [1002, 1009, 1010, 1011, 1019],
   memberPrice: [1001, 1014, 1029],
   bundle: 1066,
+  /** A required picture field in the order form. */
+  pictureField: 1038,
   /** The Douyin account check in its order form; sold on the channels it names. */
   promotion: 1067,
 } as const;

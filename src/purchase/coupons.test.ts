@@ -129,12 +129,14 @@ describe('usable coupons', () => {
 
 describe('the chosen coupon', () => {
   it.each([
-    ['answered: its discount', () => ({ code: 1000, msg: '', discount: 5 }), 3, 5],
-    ['refused: dropped', () => ({ code: 1001, msg: '不可用' }), 0, 0],
+    ['answered: it is chosen with its discount', () => ({ code: 1000, msg: '', discount: 5 }), 3, 5],
+    ['refused: none is chosen', () => ({ code: 1001, msg: '不可用' }), 0, 0],
   ])('%s', async (_case, reply, id, discount) => {
     const { coupons, calcs, selection, api } = setup();
+    Object.assign(selection, { id: 2, discount: 1 });
     const done = coupons.onCouponSelected(coupon(3));
-    expect(selection.id).toBe(3);
+    // On its way, the coupon chosen before stays with its own discount.
+    expect(selection).toMatchObject({ id: 2, discount: 1 });
     calcs[0].resolve(reply());
     await done;
     expect(api.couponNewCalc).toHaveBeenCalledWith({ couponId: 3, goodsId: 7, amount: 50 });
@@ -156,12 +158,13 @@ describe('the chosen coupon', () => {
     lists.forEach((d) => d.resolve(listReply()));
   });
 
-  it('a failed discount request leaves the choice as it is', async () => {
+  it('a failed discount request keeps the coupon chosen before, with its own discount', async () => {
     const { coupons, calcs, selection } = setup();
+    Object.assign(selection, { id: 2, discount: 1 });
     const done = coupons.onCouponSelected(coupon(3));
     calcs[0].reject(new Error('timeout'));
     await done;
-    expect(selection.id).toBe(3);
+    expect(selection).toMatchObject({ id: 2, discount: 1 });
   });
 });
 

@@ -74,23 +74,26 @@ export function createCoupons(deps: CouponDeps) {
     }
   }
 
-  /** The buyer chose a coupon (or none): the server works out its discount. */
+  /**
+   * The buyer chose a coupon (or none): the server works out its discount. The coupon and its
+   * discount change together, once the discount has come; until then, and when the request
+   * fails, the coupon shown before (or none) stays chosen with its own discount.
+   */
   async function onCouponSelected(coupon?: UserCoupon | null): Promise<void> {
     const request = ++couponCalcRequestId;
     if (!coupon) return dropChoice();
     const info = deps.info();
     if (!info?.g) return;
-    selection.id = coupon.id;
     let reply: CouponCalcReply;
     try {
       reply = await deps.api.couponNewCalc({ couponId: coupon.id, goodsId: info.g.Gid, amount: payMoney() });
     } catch {
-      // The choice stays as it is.
       return;
     }
-    if (request !== couponCalcRequestId || !sameId(selection.id, coupon.id)) return;
-    if (isOk(reply)) selection.discount = num(reply.discount);
-    else dropChoice();
+    if (request !== couponCalcRequestId) return;
+    if (!isOk(reply)) return dropChoice();
+    selection.id = coupon.id;
+    selection.discount = num(reply.discount);
   }
 
   /** The coupon row was tapped: fresh coupons, then the picker. */

@@ -213,6 +213,7 @@ const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry>> = Obj
   'nav-dirs2': withRef(
     spread(DTop1, { props: settingsOf(NAV_DIRS2_LOOK, 'isFixed', 'goodsContent') }),
     'top1',
+    { extras: (p) => ({ shownGoodsId: goodsOf(p).Gid }) },
   ),
   images: withRef(spread(DImages, { props: settingsOf(IMAGES_LOOK, 'isView') }), 'images', {
     extras: (p) => ({ info: p.info, loading: p.swiperLoading, defaultImage: p.defaultGoodsImg }),

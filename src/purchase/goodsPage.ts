@@ -192,7 +192,8 @@ export interface GoodsPageData {
   web: SiteInfo;
   isHaveLogin: number;
   messageCount: number;
-  stockCount: number;
+  /** Absent when the goods reply gives no stock. */
+  stockCount: number | undefined;
   isRead: boolean;
   minPrice: GoodsMinPriceDetail | undefined;
   coupon: CouponSelection;

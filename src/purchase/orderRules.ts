@@ -31,6 +31,7 @@ export {
   isPointMode,
   getPointUnitPrice,
   getPointDisplayPrice,
+  getInfoPointPrice,
   getPointPriceSuffix,
   getPointTotalPrice,
 } from './rules/points';

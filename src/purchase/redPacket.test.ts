@@ -149,6 +149,19 @@ describe('the red packet', () => {
     expect(deps.checked['9']).toBe('done');
   });
 
+  it('an offer that comes after another goods was shown is dropped, and asked again on return', async () => {
+    let shown = makeInfo({ Gid: 9 });
+    const { packet, deps, state } = setup({ info: () => shown });
+    const late = packet.check(9);
+    shown = makeInfo({ Gid: 10 });
+    await late;
+    expect(state.show).toBe(false);
+    expect(deps.checked['9']).toBe('');
+    shown = makeInfo({ Gid: 9 });
+    await packet.check(9);
+    expect(state.show).toBe(true);
+  });
+
   it('a claim chooses the claimed coupon of the reloaded list at once', async () => {
     const { packet, deps, state } = setup();
     await packet.check(9);

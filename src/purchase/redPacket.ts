@@ -118,6 +118,11 @@ export function createRedPacket(deps: RedPacketDeps) {
       checked[key] = '';
       return;
     }
+    // Another goods is shown by now: the offer is dropped, and asked again when this goods returns.
+    if (!sameId(deps.info()?.g?.Gid, goodsId)) {
+      checked[key] = '';
+      return;
+    }
     const offer = readOffer(reply);
     if (isOk(reply) && offer.show === 1 && offer.template) {
       state.template = offer.template;

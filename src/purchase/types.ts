@@ -442,6 +442,8 @@ export interface OrderFormBlock {
   getData(info: BuyGoodsReply, minPrice?: GoodsMinPriceDetail | null): void;
   /** The in-page form after a goods switch: clears the unfilled order fields. */
   getInitData?(): void;
+  /** The popup forms: the member prices of the goods shown, once they have come. */
+  setMinPrice?(minPrice: GoodsMinPriceDetail | null): void;
   form?: { validate(name?: string): Promise<FormValidation> } | null;
   douyinQueryCard?: { validateBeforeBuy(): BuyCheckResult } | null;
 }

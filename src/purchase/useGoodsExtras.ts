@@ -83,7 +83,7 @@ export function useGoodsExtras(page: GoodsExtrasPage) {
     loadingToast: (message) => showLoadingToast({ message, duration: 0, forbidClick: true }),
   });
 
-  /** Any goods reply: the coupon choice and the red packet start anew. */
+  /** Another goods is about to show: the coupon choice and the red packet start anew. */
   function onReply() {
     Object.assign(data.coupon, { id: 0, discount: 0, list: [] });
     packet.reset();

@@ -3,7 +3,7 @@ import { useRoute, useRouter } from 'vue-router';
 import { showToast } from 'vant';
 import { getMessageCount, getWeb } from '../core/api/common';
 import { isRecord } from '../core/helpers/data';
-import { num } from '../core/helpers/numbers';
+import { num, readNumber } from '../core/helpers/numbers';
 import { showFail, showPageLoading } from '../core/helpers/toast';
 import { isOk } from '../core/http/reply';
 import { writeLocal } from '../core/storage';
@@ -30,7 +30,7 @@ import { isDispatchGoods } from './orderRules';
 import type { BuyGoodsReply } from './types';
 
 export interface GoodsLoaderHooks {
-  /** Any goods reply came: the coupon selection and the red packet start anew. */
+  /** Another goods is about to show: the coupon selection and the red packet start anew. */
   onReply(): void;
   /** A goods is shown; `reinitForm` asks the in-page form's fields to be cleared as well. */
   onShown(reply: BuyGoodsReply, reinitForm: boolean): void;
@@ -69,8 +69,11 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     errorMessage.value = message;
   }
 
-  /** Points prices of the goods; false when the goods cannot be shown in points mode. */
-  async function applyPointModeData(reply: BuyGoodsReply): Promise<boolean> {
+  /** Points prices of the goods; false (after `refuse`) when the goods cannot be shown in points mode. */
+  async function applyPointModeData(
+    reply: BuyGoodsReply,
+    refuse: (message: string) => void,
+  ): Promise<boolean> {
     try {
       const res = await getPointGoodsDetail({ goodsId: reply.g.Gid });
       if (num(res?.code) === 1002) {
@@ -80,25 +83,26 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
         return false;
       }
       if (!isOk(res)) {
-        showError(res?.msg || '商品未开启积分兑换');
+        refuse(res?.msg || '商品未开启积分兑换');
         return false;
       }
       applyPointDetail(reply, res.data);
-      pointIdempotent.value = makePointIdempotent(reply.g.Gid);
       return true;
     } catch {
-      showError('积分商品加载失败');
+      refuse('积分商品加载失败');
       return false;
     }
   }
 
-  function loadMinPrice(gid: BuyGoodsReply['g']['Gid']) {
+  /** The member prices of the goods just shown; a reply that comes after another load is dropped. */
+  function loadMinPrice(gid: BuyGoodsReply['g']['Gid'], serial: number) {
+    data.minPrice = undefined;
     getGoodsMinPrice({ goodsId: gid }).then(
       (reply) => {
-        if (isOk(reply) && reply.data) data.minPrice = reply.data;
+        if (serial === loadSerial && isOk(reply) && reply.data) data.minPrice = reply.data;
       },
       () => {
-        // The minimum prices stay as they were.
+        // No member prices for this goods: none are shown.
       },
     );
   }
@@ -127,6 +131,12 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       spinShow.value = true;
     }
     swiperLoading.value = true;
+    // A goods that cannot be shown leaves the page as it was: its goods, choices and coupon.
+    const refuse = (message: string) => {
+      if (inPlace) showFail(message);
+      else showError(message);
+      return false;
+    };
     let reply: unknown;
     try {
       reply = await requestBuyGoods(goodsId, sku || undefined);
@@ -134,31 +144,18 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       loadingToast?.close();
       if (serial !== loadSerial) return false;
       swiperLoading.value = false;
-      if (inPlace) showFail('商品加载失败，请稍后重试');
-      else showError('商品加载失败，请稍后重试');
-      return false;
+      return refuse('商品加载失败，请稍后重试');
     }
     loadingToast?.close();
     // Of overlapping loads only the latest is shown.
     if (serial !== loadSerial) return false;
-
-    hooks.onReply();
-    defaultGoodsImg.value =
-      (isRecord(reply) && typeof reply.defaultGoodsImg === 'string' && reply.defaultGoodsImg) || '';
     swiperLoading.value = false;
 
     if (!isUsableReply(reply)) {
-      const message = (isRecord(reply) && typeof reply.msg === 'string' && reply.msg) || '商品加载失败';
-      if (inPlace) showFail(message);
-      else showError(message);
-      return false;
+      return refuse((isRecord(reply) && typeof reply.msg === 'string' && reply.msg) || '商品加载失败');
     }
     const problem = skuProblem(reply.g);
-    if (problem) {
-      if (inPlace) showFail(problem);
-      else showError(problem);
-      return false;
-    }
+    if (problem) return refuse(problem);
     // The blocks draw with the goods, all at once.
     await blockCode;
     if (serial !== loadSerial) return false;
@@ -174,7 +171,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
       return getBuyGoods(inPlace, goodsId, sku, reinitForm);
     }
     if (points) {
-      if (!(await applyPointModeData(reply))) return false;
+      if (!(await applyPointModeData(reply, refuse))) return false;
       if (serial !== loadSerial) return false;
     } else {
       reply.pointMode = false;
@@ -185,11 +182,16 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     reply.batchType = 0;
     if (isDispatchGoods(reply.g)) reply.batchOrder = 0;
     reply.images = buildImages(reply.g);
+    if (points) pointIdempotent.value = makePointIdempotent(reply.g.Gid);
+    // Everything of the goods shown so far goes with it.
+    hooks.onReply();
+    defaultGoodsImg.value = (typeof reply.defaultGoodsImg === 'string' && reply.defaultGoodsImg) || '';
     info.value = reply;
-    data.stockCount = num(reply.stockcount);
+    // A reply without a stock says nothing about it: the bars stay open.
+    data.stockCount = readNumber(reply.stockcount);
 
     reply.g.showMinPrice = false;
-    loadMinPrice(reply.g.Gid);
+    loadMinPrice(reply.g.Gid, serial);
     hooks.onShown(reply, reinitForm);
 
     if (points) Object.assign(data.coupon, emptyCoupon());

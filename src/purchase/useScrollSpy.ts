@@ -1,4 +1,4 @@
-import { onMounted, onUnmounted } from 'vue';
+import { onActivated, onBeforeUnmount, onDeactivated, onMounted, type Ref } from 'vue';
 import { useTimers } from '../core/useTimers';
 import { ANCHOR_CLASS, ANCHOR_JUMP_MS, ANCHOR_OFFSET, currentSection } from './goodsPage';
 
@@ -11,15 +11,18 @@ export interface ScrollSpyData {
 }
 
 /**
- * The goods page's scroll spy: which anchor section is in view as the window scrolls,
- * and the anchor jump, which pauses the spy while the window glides to the section.
+ * The goods page's scroll spy: which anchor section of its own page is in view as the window
+ * scrolls, and the anchor jump, which pauses the spy while the window glides to the section.
+ * It listens while its page is shown: a page kept on the page stack rests until it comes back.
  */
-export function useScrollSpy(data: ScrollSpyData) {
+export function useScrollSpy(data: ScrollSpyData, root: Readonly<Ref<HTMLElement | null | undefined>>) {
   const timers = useTimers();
   let jumpTimer: number | undefined;
+  let listening = false;
 
   function sectionTops(): number[] {
-    return Array.from(document.querySelectorAll(`.${ANCHOR_CLASS}`), (el) =>
+    const sections = root.value?.querySelectorAll(`.${ANCHOR_CLASS}`) ?? [];
+    return Array.from(sections, (el) =>
       Math.round(el.getBoundingClientRect().top + window.scrollY - ANCHOR_OFFSET),
     );
   }
@@ -44,8 +47,26 @@ export function useScrollSpy(data: ScrollSpyData) {
     }, ANCHOR_JUMP_MS);
   }
 
-  onMounted(() => window.addEventListener('scroll', onScroll, { passive: true }));
-  onUnmounted(() => window.removeEventListener('scroll', onScroll));
+  function listen() {
+    if (listening) return;
+    listening = true;
+    window.addEventListener('scroll', onScroll, { passive: true });
+  }
+
+  function rest() {
+    if (!listening) return;
+    listening = false;
+    window.removeEventListener('scroll', onScroll);
+  }
+
+  onMounted(listen);
+  onActivated(() => {
+    listen();
+    // The window may have moved while the page rested.
+    onScroll();
+  });
+  onDeactivated(rest);
+  onBeforeUnmount(rest);
 
   return { jumpTo };
 }

@@ -31,7 +31,7 @@ const shortcuts = (wrapper: ReturnType<typeof footer>) =>
   wrapper.findAll('.d-footer__shortcut').map((s) => s.text());
 
 describe('dFooter', () => {
-  it('asks for a single order from its buy button and a batch from its batch button', async () => {
+  it('asks for the in-page form’s order kind from its buy button and a batch from its batch button', async () => {
     const wrapper = footer({ btnType: 0 });
     const buttons = wrapper.findAll('.d-bar-buttons button');
     expect(buttons.map((b) => b.text())).toEqual(['批量下单', '立即购买']);
@@ -39,16 +39,27 @@ describe('dFooter', () => {
     await buttons[1].trigger('click');
     expect(wrapper.emitted('on-param')).toEqual([
       [0, 1],
-      [0, 0],
+      [0, 2],
     ]);
   });
 
-  it('in the in-page style: one button with the sale price, still a single order', async () => {
+  it('in the in-page style: one button with the sale price, ordering as the in-page form is set', async () => {
     const wrapper = footer({ btnType: 1 }, { batchType: 0, data: { buyCount: 3 } });
     const button = wrapper.get('.d-bar-buttons button');
     expect(button.text()).toBe('立即购买 ￥10.00 起');
     await button.trigger('click');
-    expect(wrapper.emitted('on-param')).toEqual([[1, 0]]);
+    expect(wrapper.emitted('on-param')).toEqual([[1, 2]]);
+  });
+
+  it.each([
+    ['0', false],
+    [0, false],
+    [false, false],
+    ['1', true],
+    [undefined, true],
+  ])('isFixed %j fixes the bar to the bottom: %j', (isFixed, fixed) => {
+    const wrapper = footer(isFixed === undefined ? {} : { isFixed });
+    expect(wrapper.get('.d-footer__bar').classes().includes('is-fixed')).toBe(fixed);
   });
 
   it('while the sale time forbids buying, its buttons fade and taps do nothing', async () => {

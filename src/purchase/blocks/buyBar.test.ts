@@ -115,7 +115,12 @@ describe('buttonArea', () => {
     [
       'the footer offers batch for dispatch goods as the page left it',
       state({ bar: 'footer' }, { DispatchMode: 1 }),
-      ['批量下单/1/true', '立即购买/0/true'],
+      ['批量下单/1/true', '立即购买/2/true'],
+    ],
+    [
+      "the footer's one long button orders what the in-page form is set to",
+      state({ bar: 'footer', btnType: 1 }),
+      ['立即购买 ￥10.00 起/2/false'],
     ],
     ['in-page style: one long button even with batch', state({ btnType: '1' }), ['立即购买 ￥10.00/2/false']],
     ['points mode, short label', state({}, {}, { ...points, batchOrder: 0 }), ['立即兑换/2/false']],

@@ -107,7 +107,8 @@ export function buttonArea(state: BarState): ButtonArea {
   const { bar, info, data } = state;
   if (num(info?.g?.State) === 2) return { state: 'paused', text: '暂停销售' };
   if (readNumber(data?.stockCount) === 0) return { state: 'soldOut', text: '缺 货' };
-  const buyKind = bar === 'buy' ? ORDER_KIND.inPageChoice : ORDER_KIND.single;
+  // Both bars' buy button orders what the in-page form is set to (a single order without one).
+  const buyKind = ORDER_KIND.inPageChoice;
   if (!info) return { state: 'open', buttons: [] };
   if (num(state.btnType) === 1) {
     return {

@@ -10,6 +10,7 @@ describe('info block texts', () => {
     [5, {}, {}, ['库存 5']],
     [0, {}, {}, ['库存缺货']],
     ['12', {}, {}, ['库存 12']],
+    [undefined, { InvoiceVisible: 1 }, {}, ['可开票']],
     [999, { InvoiceVisible: 1 }, {}, ['库存充足', '可开票']],
     [999, { WarrantyTime: 3, WarrantyUnit: 7 }, {}, ['库存充足', '质保 3天']],
     [999, { WarrantyTime: 2, WarrantyUnit: '1' }, {}, ['库存充足', '质保 2小时']],

@@ -1,7 +1,7 @@
 // The info block's texts: tags, the balance limit, the delivery time, the marketplace
 // price limit and the footer line of stock, invoice, warranty and sold count.
 import { formatCount, formatDuration } from '../../core/helpers/format';
-import { isOne, num } from '../../core/helpers/numbers';
+import { isOne, num, readNumber } from '../../core/helpers/numbers';
 import { formatPrice } from '../../catalogue/price';
 import { getStockText } from '../rules/stock';
 import type { BuyGoodsReply, GoodsDetail } from '../types';
@@ -45,10 +45,10 @@ export function channelLimitText(
     : '';
 }
 
-/** The footer line: stock, then invoice, warranty and sold count where they apply. */
+/** The footer line: stock when known, then invoice, warranty and sold count where they apply. */
 export function infoFooter(info: Pick<BuyGoodsReply, 'g' | 'issellcount'>, stockCount: unknown): string[] {
   const g = info.g;
-  const items = [getStockText(stockCount, 'single').text];
+  const items = readNumber(stockCount) === undefined ? [] : [getStockText(stockCount, 'single').text];
   if (isOne(g.InvoiceVisible)) items.push('可开票');
   if (num(g.WarrantyTime) > 0) {
     items.push(`质保 ${num(g.WarrantyTime)}${WARRANTY_UNITS[num(g.WarrantyUnit, -1)] ?? '天'}`);

@@ -165,22 +165,34 @@ describe('dParam1', () => {
       const types = wrapper.findAll('.d-groups__type');
       expect(types.map((t) => t.classes().includes('is-disabled'))).toEqual([false, true, true]);
       await types[1].trigger('click');
-      expect(shared.groupId).toBe(2);
-      expect(shared.g.Gid).toBe(21);
       await types[2].trigger('click');
-      expect(shared.groupId).toBe(2);
       expect(wrapper.emitted('on-group')).toEqual([[21]]);
+      // The type and the goods shown change only once the page has loaded the goods.
+      expect([shared.groupId, shared.g.Gid]).toEqual([1, 11]);
+      expect(types[0].classes()).toContain('is-active');
     });
 
-    it('centres the chosen type in its strip', async () => {
-      const { wrapper } = await open(grouped());
+    it('a tapped goods card stays inactive until its goods has loaded', async () => {
+      groupGoods.mockImplementation(async () => ({ ...listed, list: [...listed.list, { Gid: 12 }] }));
+      const { wrapper, shared } = await open(grouped());
+      await wrapper.findAll('.d-groups__card')[1].trigger('click');
+      expect(wrapper.emitted('on-group')).toEqual([[12]]);
+      expect(shared.g.Gid).toBe(11);
+      expect(wrapper.find('.d-groups__card.is-active').text()).toContain('甲一');
+    });
+
+    it('centres the type of the loaded goods in its strip', async () => {
+      const { wrapper, vm } = await open(grouped());
       const strip = wrapper.find('#scrollSelector').element as HTMLElement;
       const scrollTo = vi.fn();
       Object.assign(strip, { scrollTo });
       Object.defineProperty(strip, 'clientWidth', { value: 300 });
       const card = wrapper.findAll('.d-groups__type')[1].element as HTMLElement;
       Object.defineProperties(card, { offsetLeft: { value: 400 }, offsetWidth: { value: 100 } });
-      await wrapper.findAll('.d-groups__type')[1].trigger('click');
+      const loaded = grouped();
+      Object.assign(loaded, { groupId: 2, data: { buyCount: 0, payMoney: 0 } });
+      loaded.g.Gid = 21;
+      vm.getData(loaded);
       await flushPromises();
       expect(scrollTo).toHaveBeenCalledWith({ left: 300, behavior: 'smooth' });
     });

@@ -89,6 +89,7 @@ export function useOrderForm(options: OrderFormOptions) {
   const formRef = ref<FormInstance>();
   /** Bumped when a template replaces the field records, so their views start anew. */
   const fieldsVersion = ref(0);
+  let groupGoodsRequest = 0;
 
   const limits = computed(() => (info.value?.g ? getBuyLimits(info.value.g) : { min: 1, max: 1 }));
   const apiCount = computed(() => num(info.value?.g?.ApiCount));
@@ -161,8 +162,10 @@ export function useOrderForm(options: OrderFormOptions) {
     resetTemplatePicker(data.userOrderContent);
   }
 
+  /** The goods group's prices; a reply that comes after the next filling is dropped. */
   function getGroupGoods() {
     const record = info.value;
+    const request = ++groupGoodsRequest;
     if (!record || options.groupGoodsOff?.()) return;
     groupAvlGoodsCounter.value = resetGroupCounter(record.typesData);
     const ids = options.groupGoodsIds?.() ?? getGroupGoodsIds(record.groupsData);
@@ -170,6 +173,7 @@ export function useOrderForm(options: OrderFormOptions) {
     data.groupGoods.loading = true;
     requestGroupGoods([...ids]).then(
       (reply) => {
+        if (request !== groupGoodsRequest) return;
         data.groupGoods.loading = false;
         if (!isOk(reply)) return;
         data.groupGoods.list = Array.isArray(reply.list) ? (reply.list as GroupGoodsItem[]) : [];
@@ -191,6 +195,11 @@ export function useOrderForm(options: OrderFormOptions) {
     if (!record.g) return false;
     data.skuImg = record.g.Img ?? '';
     return true;
+  }
+
+  /** Member prices that came after the filling; the fields stay as they are. */
+  function setMinPrice(minPrice: GoodsMinPriceDetail | null) {
+    data.minPrice = minPrice;
   }
 
   function chooseTemplate(chosen: PickerColumn[]) {
@@ -251,6 +260,7 @@ export function useOrderForm(options: OrderFormOptions) {
     getInitData,
     getGroupGoods,
     takeRecord,
+    setMinPrice,
     chooseTemplate,
     handleCopyText,
     handelBlurValidate,

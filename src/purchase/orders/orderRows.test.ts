@@ -43,6 +43,8 @@ describe('order cards', () => {
     [{ PointCost: 30, Count: 4 }, '7.5'],
     [{ PointCost: 30, Count: 0 }, '30'],
     [{ PointCost: 30, Count: 3 }, '10'],
+    [{ PointCost: 10, Count: 3 }, '3.33'],
+    [{ PointCost: 20, Count: 3 }, '6.67'],
   ])('points per piece of %j', (over, text) => expect(pointsPerPiece(row(over))).toBe(text));
 
   it.each([

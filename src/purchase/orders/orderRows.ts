@@ -1,7 +1,7 @@
 // What an order card of the goods page's history tab says: state texts, marks,
 // amounts, the buttons an order allows and the answers to a withdraw or refund.
 import dayjs from 'dayjs';
-import { isOne, num, readNumber } from '../../core/helpers/numbers';
+import { isOne, num, readNumber, roundTo } from '../../core/helpers/numbers';
 import type { MyOrderQuery, OrderRow } from './types';
 
 export type OrderListKind = 'member' | 'visitor';
@@ -35,11 +35,11 @@ export function orderMark(row: OrderRow): string {
   return payType > 0 ? '支' : '';
 }
 
-/** Points per piece: a whole number as it is, any other without trailing zeros. */
+/** Points per piece: at most two decimals, without trailing zeros. */
 export function pointsPerPiece(row: OrderRow): string {
   const cost = num(row.PointCost);
   const count = num(row.Count);
-  return String(count > 0 ? cost / count : cost);
+  return String(roundTo(count > 0 ? cost / count : cost, 2));
 }
 
 /** The paid amount: `PayMoney` when above 0, else the order total. */

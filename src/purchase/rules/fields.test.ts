@@ -254,7 +254,7 @@ describe('goods group', () => {
     expect(types.map((t) => isTypeSelectable(t, counter, form))).toEqual(selectable);
   });
 
-  it('choosing a type takes its first goods', () => {
+  it('choosing a type names its first goods and leaves the record as it is', () => {
     const info = makeInfo(
       {},
       {
@@ -267,9 +267,10 @@ describe('goods group', () => {
         groupId: 1,
       },
     );
+    const gid = info.g.Gid;
     expect(handleType(info, 2)).toBe(21);
-    expect(info.g.Gid).toBe(21);
-    expect(getGroupName(info)).toBe('乙');
+    expect([info.g.Gid, info.groupId]).toEqual([gid, 1]);
+    expect(getGroupName({ ...info, groupId: 2 })).toBe('乙');
     expect(handleType(info, 7)).toBeUndefined();
     expect(getGroupName(makeInfo({}, { groupId: 0, groups: [{ ID: 0, Name: 'x' }] }))).toBe('');
   });

@@ -87,16 +87,13 @@ export function getGroupRows(info: BuyGoodsReply): 'types' | 'members' | 'none' 
 }
 
 /**
- * A group type was chosen (the in-page form passes the type it sets): its
- * first goods becomes the goods; returns that goods id to load, if any.
+ * A group type was chosen (the in-page form passes the type it taps): the goods to load, its
+ * first goods. Nothing is written into the record: the type and the goods change only with
+ * the reply of that goods, so a load that fails leaves the goods shown.
  */
 export function handleType(
   info: BuyGoodsReply,
-  typeId?: GoodsGroupType['GroupId'],
+  typeId: GoodsGroupType['GroupId'] | undefined = info.groupId,
 ): GoodsGroupItem['GoodId'] | undefined {
-  if (typeId !== undefined) info.groupId = typeId;
-  const first = getGroupsData(info)[0];
-  if (!first) return undefined;
-  info.g.Gid = first.GoodId;
-  return first.GoodId;
+  return getGroupsData({ ...info, groupId: typeId })[0]?.GoodId;
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { getBatchBuyCount, getChuInt, getPayMoney } from './amount';
 import { getMinSalePrice } from './minPrice';
-import { getPointDisplayPrice, getPointPriceSuffix, getPointTotalPrice, getPointUnitPrice } from './points';
+import {
+  getInfoPointPrice,
+  getPointDisplayPrice,
+  getPointPriceSuffix,
+  getPointTotalPrice,
+  getPointUnitPrice,
+} from './points';
 import { getActiveMoney, getAmountToPay, getTotalCouponPrice } from './coupon';
 import { getSpecStockBadge, getStockText } from './stock';
 import { makeInfo } from '../fixtures';
@@ -135,6 +141,7 @@ describe('points', () => {
     specPrices: [
       { ID: 11, SpecId: 1, Sku: 'A', PointExchangePoint: 5 },
       { ID: 21, SpecId: 2, Sku: 'B', PointExchangePoint: '7' },
+      { ID: 23, SpecId: 2, Sku: 'D', PointExchangePoint: 0 },
     ],
   };
   const points = (g: Partial<GoodsDetail>, over: Partial<BuyGoodsReply> = {}) =>
@@ -183,6 +190,19 @@ describe('points', () => {
     expect(getPointDisplayPrice(info)).toBe(display);
     expect(getPointPriceSuffix(info)).toBe(suffix);
     expect(getPointTotalPrice(info)).toBe(total);
+  });
+
+  const specs = (...values: Array<number | null>) =>
+    points({ SkuType: 2 }, { specs: values.map((value, i) => ({ ID: i + 1, Name: String(i), value })) });
+  it.each<[string, BuyGoodsReply, number]>([
+    ['a plain goods', points({}), 100],
+    ['a SKU with points', points({ SkuType: 1, Sku: 's1' }), 30],
+    ['a SKU without points', points({ SkuType: 1, Sku: 's2' }), 100],
+    ['options that all have points', specs(11, 21), 12],
+    ['an option of 0 points', specs(11, 23), 100],
+    ['an option not chosen yet', specs(11, null), 100],
+  ])('the info block shows for %s: %j points', (_name, info, shown) => {
+    expect(getInfoPointPrice(info)).toBe(shown);
   });
 });
 
