@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import BatchForm from './forms/BatchForm.vue';
 import InPageForm from './forms/InPageForm.vue';
 import ParamForm from './forms/ParamForm.vue';
-import PayPopup from './PayPopup.vue';
+import PayPopup from './pay/PayPopup.vue';
 import FooterBar from './blocks/FooterBar.vue';
 import ServiceBlock from './blocks/ServiceBlock.vue';
 import DAgree from './blocks/DAgree.vue';

@@ -20,7 +20,7 @@ import {
   NAV_DIRS2_LOOK,
   SHARE_LOOK,
 } from './blocks/looks';
-import type { GoodsPageData } from './goodsPage';
+import type { GoodsPageData } from './page/goodsPage';
 import type { BuyGoodsReply } from './types';
 
 export const GOODS_BLOCK_NAMES = [
@@ -57,9 +57,9 @@ export const GOODS_BLOCK_NAMES = [
 export const PURCHASE_VIEW_LOADERS = {
   param: () => import('./forms/ParamForm.vue'),
   params: () => import('./forms/BatchForm.vue'),
-  pay: () => import('./PayPopup.vue'),
-  captcha: () => import('./OrderCaptchaPopup.vue'),
-  wait: () => import('./WaitOrderDialog.vue'),
+  pay: () => import('./pay/PayPopup.vue'),
+  captcha: () => import('./flow/OrderCaptchaPopup.vue'),
+  wait: () => import('./flow/WaitOrderDialog.vue'),
 } as const;
 
 /** The blocks the page draws inside its order popups, hidden until a tap opens one. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { KeepAlive, defineComponent, h, nextTick, reactive, ref, useTemplateRef } from 'vue';
-import { createPageData } from './goodsPage';
+import { createPageData } from './page/goodsPage';
 import { useScrollSpy } from './useScrollSpy';
 
 /** A page with sections at the given offsets from the top of the document. */

@@ -1,6 +1,6 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, type Ref } from 'vue';
 import { useTimers } from '../core/useTimers';
-import { ANCHOR_CLASS, ANCHOR_JUMP_MS, ANCHOR_OFFSET, currentSection } from './goodsPage';
+import { ANCHOR_CLASS, ANCHOR_JUMP_MS, ANCHOR_OFFSET, currentSection } from './page/goodsPage';
 
 /** The page's view data the scroll spy keeps up to date. */
 export interface ScrollSpyData {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPoster, POSTER_MESSAGES, type PosterData, type PosterDeps } from './poster';
-import { makeInfo } from './fixtures';
+import { makeInfo } from '../fixtures';
 
 function setup(over: Partial<PosterDeps> = {}) {
   const data: PosterData = { loading: true, baseImg: '', billImg: '' };

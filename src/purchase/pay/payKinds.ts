@@ -1,10 +1,10 @@
 // Pay choice shared by the single-order form and the pay-method popup: which
 // options a goods offers, the text that encodes the chosen one, the default
 // choice and the channel fee.
-import { formatPrice, formatPrice2 } from '../catalogue/price';
-import { isOne, num, roundTo, sameId } from '../core/helpers/numbers';
-import { getTotalCouponPrice } from './rules/coupon';
-import { isPointMode } from './rules/points';
+import { formatPrice, formatPrice2 } from '../../catalogue/price';
+import { isOne, num, roundTo, sameId } from '../../core/helpers/numbers';
+import { getTotalCouponPrice } from '../rules/coupon';
+import { isPointMode } from '../rules/points';
 import type {
   BuyGoodsReply,
   CouponSelection,
@@ -12,7 +12,7 @@ import type {
   PayMethod,
   PayProvider,
   PayValue,
-} from './types';
+} from '../types';
 
 export const PAY_ICONS = {
   alipay: '/static/public/icon/icon-alipay.svg',

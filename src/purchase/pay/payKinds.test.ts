@@ -12,8 +12,8 @@ import {
   payValueNeedsLogin,
   type FlpayRule,
 } from './payKinds';
-import { makeInfo } from './fixtures';
-import type { BuyGoodsReply, OrderFormData } from './types';
+import { makeInfo } from '../fixtures';
+import type { BuyGoodsReply, OrderFormData } from '../types';
 
 function goods(over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
   return makeInfo(

@@ -11,8 +11,8 @@ import {
   skuProblem,
   sortBundle,
 } from './goodsPage';
-import { makeInfo } from './fixtures';
-import type { BuyGoodsReply, SkuPrice, SpecPrice } from './types';
+import { makeInfo } from '../fixtures';
+import type { BuyGoodsReply, SkuPrice, SpecPrice } from '../types';
 
 describe('which goods the page loads', () => {
   it.each([

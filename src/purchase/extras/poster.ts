@@ -1,10 +1,10 @@
 // The share poster: the base picture the shop renders for it, fetched at every goods
 // load, and the poster drawn from the page's hidden poster region on share.
-import { isOk } from '../core/http/reply';
-import { isOne } from '../core/helpers/numbers';
-import { resolveImageUrl } from '../core/helpers/image';
-import type { BillImageReply } from '../catalogue/goodsTypes';
-import type { BuyGoodsReply } from './types';
+import { isOk } from '../../core/http/reply';
+import { isOne } from '../../core/helpers/numbers';
+import { resolveImageUrl } from '../../core/helpers/image';
+import type { BillImageReply } from '../../catalogue/goodsTypes';
+import type { BuyGoodsReply } from '../types';
 
 export interface PosterData {
   /** True until the base picture has been fetched. */

@@ -2,10 +2,10 @@
 // amount, and the discount of the chosen one. Requests are numbered: only the reply of
 // the latest counts, and a list request also voids the discount request in flight,
 // since the list carries the chosen coupon's discount itself.
-import { isOk } from '../core/http/reply';
-import { num, sameId } from '../core/helpers/numbers';
-import type { CouponAvailableReply, CouponCalcReply } from './api';
-import type { BuyGoodsReply, CouponSelection, UserCoupon } from './types';
+import { isOk } from '../../core/http/reply';
+import { num, sameId } from '../../core/helpers/numbers';
+import type { CouponAvailableReply, CouponCalcReply } from '../api';
+import type { BuyGoodsReply, CouponSelection, UserCoupon } from '../types';
 
 export interface CouponDeps {
   /** The page's coupon state, shared with the forms and the picker. */

@@ -1,8 +1,8 @@
 // Following a goods. The flag flips before the request so the bars show it at once,
 // and flips back when the shop refuses or the request fails (F4: the control stays usable).
-import { isOk, type ApiReply } from '../core/http/reply';
-import { isOne } from '../core/helpers/numbers';
-import type { BuyGoodsReply } from './types';
+import { isOk, type ApiReply } from '../../core/http/reply';
+import { isOne } from '../../core/helpers/numbers';
+import type { BuyGoodsReply } from '../types';
 
 export interface FavoriteDeps {
   info(): BuyGoodsReply | null;

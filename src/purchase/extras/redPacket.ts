@@ -1,12 +1,12 @@
 // The red packet: a coupon the shop offers once per goods and page view. Its texts,
 // the check after each goods load, the 520 ms opening and the claim.
-import { isRecord } from '../core/helpers/data';
-import { isOk } from '../core/http/reply';
-import { num, readNumber, sameId } from '../core/helpers/numbers';
-import type { ApiReply } from '../core/http/reply';
-import type { CouponPopupReply } from './api';
+import { isRecord } from '../../core/helpers/data';
+import { isOk } from '../../core/http/reply';
+import { num, readNumber, sameId } from '../../core/helpers/numbers';
+import type { ApiReply } from '../../core/http/reply';
+import type { CouponPopupReply } from '../api';
 import { isAvailable, type Coupons } from './coupons';
-import type { BuyGoodsReply, CouponSelection, CouponTemplate } from './types';
+import type { BuyGoodsReply, CouponSelection, CouponTemplate } from '../types';
 
 /** How long the packet takes to open. */
 export const OPEN_MS = 520;

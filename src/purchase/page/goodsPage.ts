@@ -1,12 +1,12 @@
 // Rules of the goods detail page that need no view: which goods to load,
 // the picture list, the points-mode merge, the agreement, the bundle rows,
 // the contact address and the scroll spy.
-import { resolveImageUrl } from '../core/helpers/image';
-import { sanitizeExternalUrl, resolveSameOriginTarget } from '../core/helpers/links';
-import { isRecord } from '../core/helpers/data';
-import { num, readNumber, sameId } from '../core/helpers/numbers';
-import { isOk } from '../core/http/reply';
-import type { SiteInfo } from '../core/api/types';
+import { resolveImageUrl } from '../../core/helpers/image';
+import { sanitizeExternalUrl, resolveSameOriginTarget } from '../../core/helpers/links';
+import { isRecord } from '../../core/helpers/data';
+import { num, readNumber, sameId } from '../../core/helpers/numbers';
+import { isOk } from '../../core/http/reply';
+import type { SiteInfo } from '../../core/api/types';
 import type {
   BundleItem,
   BuyGoodsReply,
@@ -15,7 +15,7 @@ import type {
   GoodsMinPriceDetail,
   OrderAgreement,
   PointGoodsDetail,
-} from './types';
+} from '../types';
 
 /** Offset of the sticky header that sections are measured against. */
 export const ANCHOR_OFFSET = 44;

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import PayPopup from './PayPopup.vue';
-import { makeInfo } from './fixtures';
-import type { BuyGoodsReply, CouponSelection } from './types';
+import { makeInfo } from '../fixtures';
+import type { BuyGoodsReply, CouponSelection } from '../types';
 
 const push = vi.hoisted(() => vi.fn());
 const refreshmoney = vi.hoisted(() => vi.fn());
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }));
-vi.mock('../core/api/common', () => ({ refreshmoney }));
+vi.mock('../../core/api/common', () => ({ refreshmoney }));
 
 function goods(over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
   return makeInfo(

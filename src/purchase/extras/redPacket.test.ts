@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyCoupon } from './goodsPage';
-import { makeInfo } from './fixtures';
+import { emptyCoupon } from '../page/goodsPage';
+import { makeInfo } from '../fixtures';
 import {
   OPEN_MS,
   benefitText,
@@ -12,7 +12,7 @@ import {
   thresholdText,
   type RedPacketDeps,
 } from './redPacket';
-import type { CouponPopupReply } from './api';
+import type { CouponPopupReply } from '../api';
 
 describe('red packet texts', () => {
   it.each([

@@ -1,16 +1,16 @@
 import { nextTick, onUnmounted, reactive, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { showLoadingToast, showSuccessToast, showToast } from 'vant';
-import { showFail } from '../core/helpers/toast';
-import { isOne } from '../core/helpers/numbers';
-import { doFavorites, getBillImage } from '../catalogue/goodsApi';
-import { couponNewAvailable, couponNewCalc, couponNewClaim, couponNewPopup } from './api';
+import { showFail } from '../../core/helpers/toast';
+import { isOne } from '../../core/helpers/numbers';
+import { doFavorites, getBillImage } from '../../catalogue/goodsApi';
+import { couponNewAvailable, couponNewCalc, couponNewClaim, couponNewPopup } from '../api';
 import { createCoupons } from './coupons';
 import { createFavorite } from './favorite';
 import { createPoster } from './poster';
 import { createRedPacket, createRedPacketState, type CheckedGoods } from './redPacket';
-import type { GoodsPageData } from './goodsPage';
-import type { BuyGoodsReply } from './types';
+import type { GoodsPageData } from '../page/goodsPage';
+import type { BuyGoodsReply } from '../types';
 
 export interface GoodsExtrasPage {
   data: GoodsPageData;

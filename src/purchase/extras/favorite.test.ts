@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFavorite, type FavoriteDeps } from './favorite';
-import { makeInfo } from './fixtures';
+import { makeInfo } from '../fixtures';
 
 function setup(doFavorites: FavoriteDeps['api']['doFavorites'], isHaveLogin = 1, subscribe = 0) {
   const info = makeInfo({ Gid: 4 }, { isHaveLogin, subscribe });

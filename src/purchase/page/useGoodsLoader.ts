@@ -1,18 +1,18 @@
 import { onUnmounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { showToast } from 'vant';
-import { getMessageCount, getWeb } from '../core/api/common';
-import { isRecord } from '../core/helpers/data';
-import { num, readNumber } from '../core/helpers/numbers';
-import { showFail, showPageLoading } from '../core/helpers/toast';
-import { isOk } from '../core/http/reply';
-import { writeLocal } from '../core/storage';
-import { setTitle } from '../core/util';
-import { getConfigPage } from '../decoration/api';
-import { loadDesignViews, normalizeDesign } from '../decoration/blockList';
-import { PageKind, type PageConfig } from '../decoration/types';
-import { getBuyGoods as requestBuyGoods, getGoodsMinPrice } from '../catalogue/goodsApi';
-import { getPointGoodsDetail } from './api';
+import { getMessageCount, getWeb } from '../../core/api/common';
+import { isRecord } from '../../core/helpers/data';
+import { num, readNumber } from '../../core/helpers/numbers';
+import { showFail, showPageLoading } from '../../core/helpers/toast';
+import { isOk } from '../../core/http/reply';
+import { writeLocal } from '../../core/storage';
+import { setTitle } from '../../core/util';
+import { getConfigPage } from '../../decoration/api';
+import { loadDesignViews, normalizeDesign } from '../../decoration/blockList';
+import { PageKind, type PageConfig } from '../../decoration/types';
+import { getBuyGoods as requestBuyGoods, getGoodsMinPrice } from '../../catalogue/goodsApi';
+import { getPointGoodsDetail } from '../api';
 import {
   applyPointDetail,
   buildImages,
@@ -25,9 +25,9 @@ import {
   makePointIdempotent,
   skuProblem,
 } from './goodsPage';
-import { goodsBlocks, POPUP_BLOCKS } from './goodsBlocks';
-import { isDispatchGoods } from './orderRules';
-import type { BuyGoodsReply } from './types';
+import { goodsBlocks, POPUP_BLOCKS } from '../goodsBlocks';
+import { isDispatchGoods } from '../orderRules';
+import type { BuyGoodsReply } from '../types';
 
 export interface GoodsLoaderHooks {
   /** Another goods is about to show: the coupon selection and the red packet start anew. */

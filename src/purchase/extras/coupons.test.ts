@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createCoupons, type CouponDeps } from './coupons';
-import { emptyCoupon } from './goodsPage';
-import { makeInfo } from './fixtures';
-import type { CouponAvailableReply, CouponCalcReply } from './api';
-import type { UserCoupon } from './types';
+import { emptyCoupon } from '../page/goodsPage';
+import { makeInfo } from '../fixtures';
+import type { CouponAvailableReply, CouponCalcReply } from '../api';
+import type { UserCoupon } from '../types';
 
 /** A reply the test hands over when it chooses, so replies can arrive in any order. */
 function deferred<T>() {
