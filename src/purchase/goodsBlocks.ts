@@ -8,7 +8,8 @@ import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types'
 import { isRecord } from '../core/helpers/data';
 import { FOOTER_BAR_LOOK } from './blocks/buyBar';
 import { SERVICE_LOOK } from './blocks/service';
-import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
+import { PAY_POPUP_LOOK } from './pay/look';
+import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK } from './forms/look';
 import {
   AGREE_LOOK,
   BUY_NOTICE_LOOK,

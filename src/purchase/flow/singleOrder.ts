@@ -1,7 +1,7 @@
 // A single order: the checks before it goes out, in the shop's order, its body, and what
 // an accepted reply leads to.
 import { isOne, num, roundTo } from '../../core/helpers/numbers';
-import { decodePayValue, type PayValueParts } from '../pay/payKinds';
+import { decodePayValue, type PayValueParts } from '../pay/payValue';
 import { isAmountComputable, isDispatchGoods, validateOrderParam } from '../orderRules';
 import { MSG } from './messages';
 import { valueText } from './orderBody';

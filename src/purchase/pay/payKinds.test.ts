@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyDefaultPayValue,
-  BALANCE_PAY_VALUE,
-  decodePayValue,
-  encodePayValue,
-  getPayFee,
-  getPayOptions,
-  isBalancePayValue,
-  isPayChoiceShown,
-  payFeeText,
-  payValueNeedsLogin,
-  type FlpayRule,
-} from './payKinds';
+import { applyDefaultPayValue, getPayOptions, isPayChoiceShown, type FlpayRule } from './payKinds';
+import { BALANCE_PAY_VALUE } from './payValue';
 import { makeInfo } from '../fixtures';
 import type { BuyGoodsReply, OrderFormData } from '../types';
 
@@ -28,81 +17,6 @@ function goods(over: Partial<BuyGoodsReply> = {}): BuyGoodsReply {
 }
 
 const allWays = { Alipay: 1, Weixin: 1, Qqpay: 1, Status: 1 };
-
-describe('PayValue', () => {
-  it.each([
-    [[0, 0, 0, 0, 0, 0], BALANCE_PAY_VALUE],
-    [[3, 2, 7, 0.006, 0.1, 5], '3-2-7-0.006-0.1-5'],
-    [[4, 3, '0', '0.01', '', undefined], '4-3-0-0.01-0-0'],
-    [[1001, '10', ' 12 ', '0.02', '1', '50'], '1001-10-12-0.02-1-50'],
-  ] as const)('%j encodes as %s and decodes back', (fields, text) => {
-    const value = encodePayValue(...(fields as unknown as Parameters<typeof encodePayValue>));
-    expect(value).toBe(text);
-    const parts = decodePayValue(value);
-    expect(
-      [
-        parts.paytype,
-        parts.methodType,
-        parts.payId,
-        parts.thisrate,
-        parts.thisratemin,
-        parts.thisratetop,
-      ].join('-'),
-    ).toBe(text);
-  });
-
-  it.each([
-    ['', true],
-    [undefined, true],
-    ['0-0-0-0-0-0', true],
-    ['-1', true],
-    ['2-2-5-0-0-0', false],
-  ])('%j is the balance: %s', (value, balance) => {
-    expect(isBalancePayValue(value)).toBe(balance);
-  });
-
-  it('reads missing fields as "0"', () => {
-    expect(decodePayValue('10-6')).toEqual({
-      paytype: '10',
-      methodType: '6',
-      payId: '0',
-      thisrate: '0',
-      thisratemin: '0',
-      thisratetop: '0',
-    });
-  });
-});
-
-describe('getPayFee', () => {
-  it.each([
-    // amount, rate, min, top, coupon discount, fee
-    [10, 0.006, 0.1, 5, 0, 0.1],
-    [1000, 0.006, 0.1, 5, 0, 5],
-    [100, 0.006, 1, 5, 0, 1],
-    [100, 0, 1, 5, 0, 0],
-    [100, 0.006, 0, 0, 0, 0],
-    [500, 0.006, 0.1, 0, 0, 0],
-    ['100', '0.006', '1', '5', 0, 1],
-    [333, '0.01', '0', '100', 0, 3.33],
-    [2, 0.1, 0, 100, 3, 0.2],
-    [10, 0.1, 0, 100, 3, 0.7],
-    [10, 0.1, 0, 100, '3', 0.7],
-    [0, 0.1, 1, 5, 0, 0],
-    [NaN, 0.1, 1, 5, 0, 0],
-    [10, 'abc', 1, 5, 0, 0],
-  ])('amount %j rate %j min %j top %j coupon %j → %j', (amount, rate, min, top, discount, fee) => {
-    expect(getPayFee(amount, rate, min, top, { discount })).toBe(fee);
-  });
-
-  it.each([
-    [0.1, '手续费：￥0.10'],
-    [5, '手续费：￥5.00'],
-    [0, '免手续费'],
-  ])('fee %j reads %s', (fee, text) => {
-    expect(payFeeText(fee)).toBe(text);
-  });
-});
-
 describe('getPayOptions', () => {
   const epay = [{ Id: 7, ...allWays, Rate: 0.006, RateMin: 0.1, RateTop: 5 }];
 
@@ -277,14 +191,5 @@ describe('pay choice', () => {
     expect(data.payValue).toBe('1-1-1-0-0-0');
     applyDefaultPayValue(((data.payValue = ''), data), []);
     expect(data.payValue).toBe('');
-  });
-
-  it.each([
-    [{ isHaveLogin: 0, data: { payValue: '1001-10-4-0-0-0' } }, true],
-    [{ isHaveLogin: 1, data: { payValue: '1001-10-4-0-0-0' } }, false],
-    [{ isHaveLogin: 0, data: { payValue: '2-2-4-0-0-0' } }, false],
-    [{ isHaveLogin: 0, pointMode: true, pointDetail: {}, data: { payValue: '1001-10-4-0-0-0' } }, false],
-  ])('%j must log in first: %s', (over, needed) => {
-    expect(payValueNeedsLogin(goods(over as Partial<BuyGoodsReply>))).toBe(needed);
   });
 });

@@ -1,18 +1,9 @@
-// Pay choice shared by the single-order form and the pay-method popup: which
-// options a goods offers, the text that encodes the chosen one, the default
-// choice and the channel fee.
-import { formatPrice, formatPrice2 } from '../../catalogue/price';
+// The pay options a goods offers, shared by the single-order form and the pay-method
+// popup: the kinds each pay method yields, their look and the default choice.
 import { isOne, num, roundTo, sameId } from '../../core/helpers/numbers';
-import { getTotalCouponPrice } from '../rules/coupon';
 import { isPointMode } from '../rules/points';
-import type {
-  BuyGoodsReply,
-  CouponSelection,
-  OrderFormData,
-  PayMethod,
-  PayProvider,
-  PayValue,
-} from '../types';
+import { BALANCE_PAY_VALUE, encodePayValue, setPayValue } from './payValue';
+import type { BuyGoodsReply, OrderFormData, PayMethod, PayProvider, PayValue } from '../types';
 
 export const PAY_ICONS = {
   alipay: '/static/public/icon/icon-alipay.svg',
@@ -21,8 +12,6 @@ export const PAY_ICONS = {
   yepay: '/static/public/icon/icon-yepay.png',
   bank: '/static/public/icon/icon-bank.svg',
 } as const;
-
-export const BALANCE_PAY_VALUE: PayValue = '0-0-0-0-0-0';
 
 /** Type 1001 is tested differently by the single-order form and the pay-method popup. */
 export type FlpayRule = 'form' | 'popup';
@@ -118,49 +107,8 @@ function hfpay(m: PayMethod, p: PayProvider, productType: number): boolean {
   return isOne(p.Status) && ids(m, p) && num(p.ProductType) === productType;
 }
 
-/** The code of the exchange-card kind, whose method type sends visitors to log in. */
+/** The code of the exchange-card kind. */
 export const EXCHANGE_CARD_KIND = 1001;
-export const EXCHANGE_CARD_METHOD_TYPE = '10';
-
-export interface PayValueParts {
-  /** Pay kind, sent as `paytype`. */
-  paytype: string;
-  /** The pay method's `Type`; not sent. */
-  methodType: string;
-  /** Provider `Id`, sent as `payId`; "0" for the single providers. */
-  payId: string;
-  thisrate: string;
-  thisratemin: string;
-  thisratetop: string;
-}
-
-const field = (value: unknown): string =>
-  value === undefined || value === null || String(value).trim() === '' ? '0' : String(value).trim();
-
-export function encodePayValue(
-  code: number,
-  methodType: unknown,
-  providerId: unknown,
-  rate: unknown,
-  rateMin: unknown,
-  rateTop: unknown,
-): PayValue {
-  return [code, methodType, providerId, rate, rateMin, rateTop].map(field).join('-');
-}
-
-/** Splits a PayValue into the order's pay fields; missing fields read "0". */
-export function decodePayValue(value: PayValue | undefined | null): PayValueParts {
-  const [paytype, methodType, payId, thisrate, thisratemin, thisratetop] = String(value ?? '')
-    .split('-')
-    .concat(Array(6).fill(''))
-    .map(field);
-  return { paytype, methodType, payId, thisrate, thisratemin, thisratetop };
-}
-
-/** A pay kind of 0 or less is the balance. */
-export function isBalancePayValue(value: PayValue | undefined | null): boolean {
-  return num(decodePayValue(value).paytype) <= 0;
-}
 
 export interface PayOption {
   code: number;
@@ -283,61 +231,7 @@ export function getPayOptions(info: BuyGoodsReply, { rule, payMoney }: PayOption
   return options;
 }
 
-/** Takes the offered value only while no choice has been made; returns whether it did. */
-export function setPayValue(data: OrderFormData, value: PayValue): boolean {
-  if (data.payValue) return false;
-  data.payValue = value;
-  return true;
-}
-
 /** The first option shown becomes the choice while none is made. */
 export function applyDefaultPayValue(data: OrderFormData, options: readonly PayOption[]): void {
   if (options.length) setPayValue(data, options[0].value);
-}
-
-/** Outside points mode, a visitor who chose an exchange card must log in before ordering. */
-export function payValueNeedsLogin(info: BuyGoodsReply): boolean {
-  return (
-    !isPointMode(info) &&
-    decodePayValue(info.data?.payValue).methodType === EXCHANGE_CARD_METHOD_TYPE &&
-    !isOne(info.isHaveLogin)
-  );
-}
-
-/**
- * The channel fee the buyer would pay: the coupon comes off the amount when
- * the amount covers it, the fee is clamped to [RateMin, RateTop], both
- * rounded to two decimals.
- */
-export function getPayFee(
-  amount: unknown,
-  rate: unknown,
-  rateMin: unknown,
-  rateTop: unknown,
-  coupon?: Pick<CouponSelection, 'discount'> | null,
-): number {
-  const total = getTotalCouponPrice(coupon);
-  const money = num(amount);
-  const base = roundTo(money >= total ? money - total : money, 2);
-  const r = num(rate);
-  if (base <= 0 || r <= 0) return 0;
-  let fee = r * base;
-  if (fee < num(rateMin)) fee = num(rateMin);
-  else if (fee > num(rateTop)) fee = num(rateTop);
-  return roundTo(fee, 2);
-}
-
-/** The fee line of an online option (shown only when the buyer bears the fee). */
-export function payFeeText(fee: number): string {
-  return fee > 0 ? `手续费：￥${formatPrice2(fee)}` : '免手续费';
-}
-
-/** What the balance option shows where the others show their fee. */
-export function balanceText(userMoney: unknown): string {
-  return `￥${formatPrice(userMoney)}`;
-}
-
-/** Fees are shown only when the buyer bears them. */
-export function showsPayFee(info: BuyGoodsReply): boolean {
-  return isOne(info.by?.IsWho);
 }
