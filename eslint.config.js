@@ -52,10 +52,9 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    // Replies and records are typed; tests may stub loosely. The goods page's child registry
-    // still holds untyped listeners until the page is split.
+    // Replies and records are typed; tests may stub loosely.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts', 'src/purchase/BuyGoodsPage.vue'],
+    ignores: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

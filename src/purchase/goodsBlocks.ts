@@ -6,10 +6,10 @@ import { spread } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
-import { FOOTER_BAR_LOOK } from './blocks/buyBar';
+import { FOOTER_BAR_PROPS } from './blocks/buyBar';
 import { SERVICE_LOOK } from './blocks/service';
-import { PAY_POPUP_LOOK } from './pay/look';
-import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK } from './forms/look';
+import { PAY_POPUP_PROPS } from './pay/look';
+import { IN_PAGE_FORM_PROPS, PARAM_FORM_PROPS } from './forms/look';
 import {
   AGREE_LOOK,
   BUY_NOTICE_LOOK,
@@ -21,6 +21,7 @@ import {
   NAV_DIRS2_LOOK,
   SHARE_LOOK,
 } from './blocks/looks';
+import type { GoodsListItem } from '../catalogue/types';
 import type { GoodsPageData } from './page/goodsPage';
 import type { BuyGoodsReply } from './types';
 
@@ -87,16 +88,6 @@ const ParamForm = defineAsyncComponent(PURCHASE_VIEW_LOADERS.param);
 const InPageForm = defineAsyncComponent(loadInPageForm);
 const ServiceBlock = defineAsyncComponent(() => import('./blocks/ServiceBlock.vue'));
 const PayPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.pay);
-export const OrderCaptchaPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.captcha);
-export const WaitOrderDialog = defineAsyncComponent(PURCHASE_VIEW_LOADERS.wait);
-
-// The page's own popups, each drawn the first time the page opens it.
-export const CouponPicker = defineAsyncComponent(() => import('./popups/CouponPicker.vue'));
-export const BillImagePopup = defineAsyncComponent(() => import('./popups/BillImagePopup.vue'));
-export const RedPacketPopup = defineAsyncComponent(() => import('./popups/RedPacketPopup.vue'));
-export const PosterCard = defineAsyncComponent(() => import('./popups/PosterCard.vue'));
-export const MinPricePopup = defineAsyncComponent(() => import('./popups/MinPricePopup.vue'));
-export const RightMore = defineAsyncComponent(() => import('../decoration/footer/RightMore.vue'));
 
 // Display blocks, fetched only when a design names them.
 const DTop = defineAsyncComponent(() => import('./blocks/DTop.vue'));
@@ -119,48 +110,6 @@ const settingsOf = (look: object, ...more: string[]) => [...Object.keys(look), .
  * `info`, `data` and `canBuyGoods`, and raises on-param, on-subscribe and on-share.
  */
 const FOOTER_BAR_VIEW: Component = defineAsyncComponent(() => import('./blocks/FooterBar.vue'));
-
-/** The footer bar's design settings, which its lazy wrapper cannot declare. */
-export const FOOTER_BAR_PROPS: readonly string[] = ['btnType', 'isFixed', ...Object.keys(FOOTER_BAR_LOOK)];
-
-/**
- * The design settings the lazy popups take (their async wrappers declare none): the
- * behaviour settings and every look setting. What the page hands them itself (`coupon`,
- * `defaultImage`, `submitting`) comes through `extras` and the page's template.
- */
-export const PARAM_FORM_PROPS: readonly string[] = [
-  'coupon',
-  'defaultImage',
-  'isFixed',
-  'preview',
-  'goodsContent',
-  ...Object.keys(PARAM_FORM_LOOK),
-];
-
-/** What the batch popup takes of the `param` design: its head parts and the look; its switches keep their defaults. */
-const BATCH_FORM_PROPS: readonly string[] = ['defaultImage', 'goodsContent', ...Object.keys(PARAM_FORM_LOOK)];
-
-/** The batch popup's settings out of those the page resolved for the `param` block. */
-export function batchFormProps(paramProps: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    BATCH_FORM_PROPS.filter((key) => key in paramProps).map((key) => [key, paramProps[key]]),
-  );
-}
-
-export const IN_PAGE_FORM_PROPS: readonly string[] = [
-  'defaultImage',
-  'groupsData',
-  'isView',
-  'preview',
-  ...Object.keys(IN_PAGE_FORM_LOOK),
-];
-
-export const PAY_POPUP_PROPS: readonly string[] = [
-  'coupon',
-  'isFixed',
-  'preview',
-  ...Object.keys(PAY_POPUP_LOOK),
-];
 
 export type GoodsBlockName = (typeof GOODS_BLOCK_NAMES)[number];
 
@@ -278,4 +227,53 @@ export const goodsBlocks: BlockRegistry = GOODS_BLOCK_TABLE;
 /** The reference name of a block, when it has one. */
 export function blockRefName(name: string): string | undefined {
   return (GOODS_BLOCK_TABLE as Record<string, GoodsBlockEntry | undefined>)[name]?.ref;
+}
+
+// ---- what the blocks raise ----
+
+/** The arguments of `on-param`: the bar's `btnType` (1 the in-page form) and the order kind. */
+type BuyParam = [btnType: number, orderKind: number];
+/** The arguments of `on-buy`: the form kind (1 the in-page form) and the order kind. */
+type Buy = [formKind: number, orderKind: number];
+type Coupons = [value: { goodsId: unknown; amount: number }];
+
+/**
+ * The events of the page's blocks, by block name (`params`: the batch popup drawn beside
+ * `param`): event name → its arguments. Each view declares its events from here, so the
+ * page's listeners and the views' emits are checked against one list.
+ */
+export interface GoodsBlockEvents {
+  'nav-anchor': { 'on-back': []; 'on-submit': []; 'on-box': [index: number] };
+  'nav-dirs2': { 'on-back': []; 'on-submit': []; 'on-goods': [goodsId: GoodsListItem['Gid']] };
+  info: { 'on-vip-price': []; tickCanBuy: [canBuy: boolean] };
+  buy: { 'on-param': BuyParam };
+  param: {
+    'on-buy': Buy;
+    'on-group': [goodsId: unknown];
+    'on-coupons': Coupons;
+    'on-show-coupon-picker': [];
+  };
+  params: { 'on-buy': Buy; 'on-group': [goodsId: unknown] };
+  param1: { 'on-group': [goodsId: unknown] };
+  pay: { 'on-buy': Buy; 'on-coupons': Coupons; 'on-show-coupon-picker': [] };
+  share: { 'on-subscribe': []; 'on-share': [] };
+  'nav-detail': { 'on-subscribe': []; 'on-share': []; 'on-param': BuyParam };
+  'buy-notice': { 'on-notice': [] };
+  agree: { 'on-agree': []; 'update:read': [value: boolean] };
+}
+
+/** The page's handler of every event of every block that raises any. */
+export type GoodsBlockListeners = {
+  [B in keyof GoodsBlockEvents]: {
+    [E in keyof GoodsBlockEvents[B]]: (...args: Extract<GoodsBlockEvents[B][E], unknown[]>) => void;
+  };
+};
+
+type Handlers = Readonly<Record<string, (...args: never[]) => void>>;
+const NO_HANDLERS: Handlers = Object.freeze({});
+
+/** The handlers of a block the design names, for `v-on`; none for a block that raises nothing. */
+export function listenersOf(listeners: GoodsBlockListeners, name: string): Handlers {
+  const byName: Partial<Record<string, Handlers>> = listeners;
+  return byName[name] ?? NO_HANDLERS;
 }

@@ -172,7 +172,7 @@ describe('the picker', () => {
   it('reloads the coupons before it opens, and not in points mode or without the row', async () => {
     const { coupons, lists, deps, selection } = setup();
     selection.show = true;
-    const done = coupons.showPicker();
+    const done = coupons.showCouponPicker();
     expect(deps.openPicker).not.toHaveBeenCalled();
     lists[0].resolve(listReply(coupon(1)));
     await done;
@@ -180,9 +180,9 @@ describe('the picker', () => {
 
     const points = setup({ pointMode: () => true });
     points.selection.show = true;
-    await points.coupons.showPicker();
+    await points.coupons.showCouponPicker();
     const hidden = setup();
-    await hidden.coupons.showPicker();
+    await hidden.coupons.showCouponPicker();
     expect(points.api.couponNewAvailable).not.toHaveBeenCalled();
     expect(hidden.api.couponNewAvailable).not.toHaveBeenCalled();
   });

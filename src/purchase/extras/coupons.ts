@@ -97,7 +97,7 @@ export function createCoupons(deps: CouponDeps) {
   }
 
   /** The coupon row was tapped: fresh coupons, then the picker. */
-  async function showPicker(): Promise<void> {
+  async function showCouponPicker(): Promise<void> {
     const info = deps.info();
     if (deps.pointMode() || !selection.show || !info?.g) return;
     await loadNewCoupons(info.g.Gid, payMoney());
@@ -113,7 +113,7 @@ export function createCoupons(deps: CouponDeps) {
     return loadNewCoupons(num(goodsId), num(amount));
   }
 
-  return { clear, loadNewCoupons, onCouponSelected, showPicker, onCoupons };
+  return { clear, loadNewCoupons, onCouponSelected, showCouponPicker, onCoupons };
 }
 
 export type Coupons = ReturnType<typeof createCoupons>;

@@ -99,11 +99,11 @@ describe('the red packet', () => {
 
   it('opens once for two taps within the opening time', async () => {
     const { packet, state } = setup();
-    await packet.check(9);
+    await packet.loadRedPacketPopup(9);
     expect(state.show).toBe(true);
-    packet.open();
+    packet.onOpenRedPacket();
     vi.advanceTimersByTime(OPEN_MS - 20);
-    packet.open();
+    packet.onOpenRedPacket();
     expect(state.opened).toBe(false);
     vi.advanceTimersByTime(20);
     expect(state).toMatchObject({ opening: false, opened: true });
@@ -112,8 +112,8 @@ describe('the red packet', () => {
 
   it('closed during the opening stays unopened', async () => {
     const { packet, state } = setup();
-    await packet.check(9);
-    packet.open();
+    await packet.loadRedPacketPopup(9);
+    packet.onOpenRedPacket();
     packet.close();
     vi.advanceTimersByTime(OPEN_MS);
     expect(state).toMatchObject({ show: false, opened: false, opening: false });
@@ -128,8 +128,8 @@ describe('the red packet', () => {
       reply ? { api: { ...setup().deps.api, couponNewPopup: vi.fn(async () => reply) } } : {},
       loggedIn,
     );
-    await packet.check(9);
-    await packet.check(9);
+    await packet.loadRedPacketPopup(9);
+    await packet.loadRedPacketPopup(9);
     expect(deps.api.couponNewPopup).toHaveBeenCalledTimes(asks);
   });
 
@@ -140,11 +140,11 @@ describe('the red packet', () => {
       return { code: 1000, msg: '', show: 1, template: { id: 5 } };
     });
     const { packet, deps } = setup({ api: { ...setup().deps.api, couponNewPopup } });
-    await Promise.all([packet.check(9), packet.check(9)]);
+    await Promise.all([packet.loadRedPacketPopup(9), packet.loadRedPacketPopup(9)]);
     expect(couponNewPopup).toHaveBeenCalledTimes(1);
     expect(deps.checked['9']).toBe('');
     fail = false;
-    await packet.check(9);
+    await packet.loadRedPacketPopup(9);
     expect(couponNewPopup).toHaveBeenCalledTimes(2);
     expect(deps.checked['9']).toBe('done');
   });
@@ -152,22 +152,22 @@ describe('the red packet', () => {
   it('an offer that comes after another goods was shown is dropped, and asked again on return', async () => {
     let shown = makeInfo({ Gid: 9 });
     const { packet, deps, state } = setup({ info: () => shown });
-    const late = packet.check(9);
+    const late = packet.loadRedPacketPopup(9);
     shown = makeInfo({ Gid: 10 });
     await late;
     expect(state.show).toBe(false);
     expect(deps.checked['9']).toBe('');
     shown = makeInfo({ Gid: 9 });
-    await packet.check(9);
+    await packet.loadRedPacketPopup(9);
     expect(state.show).toBe(true);
   });
 
   it('a claim chooses the claimed coupon of the reloaded list at once', async () => {
     const { packet, deps, state } = setup();
-    await packet.check(9);
-    packet.open();
+    await packet.loadRedPacketPopup(9);
+    packet.onOpenRedPacket();
     vi.advanceTimersByTime(OPEN_MS);
-    await packet.claim();
+    await packet.onClaimRedPacket();
     expect(deps.api.couponNewClaim).toHaveBeenCalledWith({ templateId: 5 });
     expect(deps.successToast).toHaveBeenCalledWith('领取成功');
     expect(deps.coupons.loadNewCoupons).toHaveBeenCalledWith(9, 30);
@@ -187,20 +187,20 @@ describe('the red packet', () => {
     ],
   ])('a %s claim says so and keeps the opened packet', async (_case, couponNewClaim, msg) => {
     const { packet, deps, state } = setup({ api: { ...setup().deps.api, couponNewClaim } });
-    await packet.check(9);
-    packet.open();
+    await packet.loadRedPacketPopup(9);
+    packet.onOpenRedPacket();
     vi.advanceTimersByTime(OPEN_MS);
-    await packet.claim();
+    await packet.onClaimRedPacket();
     expect(deps.failToast).toHaveBeenCalledWith(msg, '领取失败');
     expect(state).toMatchObject({ show: true, opened: true, loading: false });
   });
 
   it('a visitor who claims is sent to log in', async () => {
     const { packet, deps, state } = setup({}, false);
-    await packet.check(9);
-    packet.open();
+    await packet.loadRedPacketPopup(9);
+    packet.onOpenRedPacket();
     vi.advanceTimersByTime(OPEN_MS);
-    await packet.claim();
+    await packet.onClaimRedPacket();
     expect(deps.toLogin).toHaveBeenCalledWith(9);
     expect(deps.api.couponNewClaim).not.toHaveBeenCalled();
     expect(state).toMatchObject({ show: false, opened: false });

@@ -106,7 +106,7 @@ export function createRedPacket(deps: RedPacketDeps) {
   }
 
   /** After a goods load outside points mode: does the shop offer a packet for this goods? */
-  async function check(goodsId: unknown): Promise<void> {
+  async function loadRedPacketPopup(goodsId: unknown): Promise<void> {
     if (goodsId === undefined || goodsId === null || goodsId === '' || !deps.info()?.g) return;
     const key = String(goodsId);
     if (checked[key] === 'loading' || checked[key] === 'done') return;
@@ -137,7 +137,7 @@ export function createRedPacket(deps: RedPacketDeps) {
     checked[key] = deps.loggedIn() ? 'done' : '';
   }
 
-  function open() {
+  function onOpenRedPacket() {
     if (!state.template?.id || state.loading || state.opening) return;
     state.opening = true;
     stopOpening();
@@ -155,7 +155,7 @@ export function createRedPacket(deps: RedPacketDeps) {
     state.opening = false;
   }
 
-  async function claim(): Promise<void> {
+  async function onClaimRedPacket(): Promise<void> {
     const template = state.template;
     if (!state.opened || !template?.id || state.loading) return;
     const info = deps.info();
@@ -185,5 +185,5 @@ export function createRedPacket(deps: RedPacketDeps) {
     }
   }
 
-  return { reset, check, open, close, claim, stopOpening };
+  return { reset, loadRedPacketPopup, onOpenRedPacket, close, onClaimRedPacket, stopOpening };
 }

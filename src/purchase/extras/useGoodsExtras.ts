@@ -97,7 +97,7 @@ export function useGoodsExtras(page: GoodsExtrasPage) {
       return;
     }
     void coupons.loadNewCoupons();
-    void packet.check(reply.g.Gid);
+    void packet.loadRedPacketPopup(reply.g.Gid);
   }
 
   onUnmounted(packet.stopOpening);

@@ -232,3 +232,36 @@ export const POPUP_FORM_PROPS = {
   submitting: { type: Boolean, default: false },
   ...lookProps(PARAM_FORM_LOOK),
 };
+
+/**
+ * The design settings the lazy order forms take (their async wrappers declare none): the
+ * behaviour settings and every look setting. What the page hands them itself (`coupon`,
+ * `defaultImage`, `submitting`) comes through `extras` and the page's template.
+ */
+export const PARAM_FORM_PROPS: readonly string[] = [
+  'coupon',
+  'defaultImage',
+  'isFixed',
+  'preview',
+  'goodsContent',
+  ...Object.keys(PARAM_FORM_LOOK),
+];
+
+/** What the batch popup takes of the `param` design: its head parts and the look; its switches keep their defaults. */
+const BATCH_FORM_PROPS: readonly string[] = ['defaultImage', 'goodsContent', ...Object.keys(PARAM_FORM_LOOK)];
+
+/** The batch popup's settings out of those the page resolved for the `param` block. */
+export function batchFormProps(paramProps: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    BATCH_FORM_PROPS.filter((key) => key in paramProps).map((key) => [key, paramProps[key]]),
+  );
+}
+
+/** What the in-page form takes of its design item. */
+export const IN_PAGE_FORM_PROPS: readonly string[] = [
+  'defaultImage',
+  'groupsData',
+  'isView',
+  'preview',
+  ...Object.keys(IN_PAGE_FORM_LOOK),
+];

@@ -44,3 +44,11 @@ export function payButtonStyle(look: PayLook) {
     color: look.payButtonColor,
   };
 }
+
+/** What the pay popup takes of its design item; the page hands it `coupon` itself. */
+export const PAY_POPUP_PROPS: readonly string[] = [
+  'coupon',
+  'isFixed',
+  'preview',
+  ...Object.keys(PAY_POPUP_LOOK),
+];
