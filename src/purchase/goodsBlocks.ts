@@ -151,7 +151,12 @@ const shared = sharedDecorationBlocks(
   (page) => pageData(page).web,
 );
 
-/** Every name of the goods page. */
+/**
+ * Every name of the goods page. The shop registers these views under its own names: nav-anchor
+ * dTop, nav-dirs2 dTop1, images dImages, info dInfo, service dService, param dParam (with the
+ * batch popup dParams), param1 dParam1, buy dBuy, pay dPay, share dShare, detail dDetail,
+ * detail1 dDetail1, buy-notice dBuyNotice, agree dAgree, nav-detail navDetail (its bar dFooter).
+ */
 const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry>> = Object.freeze({
   banner: shared.banner,
   grid: shared.grid,

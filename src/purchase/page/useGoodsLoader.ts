@@ -95,7 +95,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
   }
 
   /** The member prices of the goods just shown; a reply that comes after another load is dropped. */
-  function loadMinPrice(gid: BuyGoodsReply['g']['Gid'], serial: number) {
+  function getMinPrice(gid: BuyGoodsReply['g']['Gid'], serial: number) {
     data.minPrice = undefined;
     getGoodsMinPrice({ goodsId: gid }).then(
       (reply) => {
@@ -191,7 +191,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     data.stockCount = readNumber(reply.stockcount);
 
     reply.g.showMinPrice = false;
-    loadMinPrice(reply.g.Gid, serial);
+    getMinPrice(reply.g.Gid, serial);
     hooks.onShown(reply, reinitForm);
 
     if (points) Object.assign(data.coupon, emptyCoupon());

@@ -1,6 +1,7 @@
 // The pay options a goods offers, shared by the single-order form and the pay-method
 // popup: the kinds each pay method yields, their look and the default choice.
-import { isOne, num, roundTo, sameId } from '../../core/helpers/numbers';
+import { isOne, num, sameId } from '../../core/helpers/numbers';
+import { getSalePrice } from '../rules/amount';
 import { isPointMode } from '../rules/points';
 import { BALANCE_PAY_VALUE, encodePayValue, setPayValue } from './payValue';
 import type { BuyGoodsReply, OrderFormData, PayMethod, PayProvider, PayValue } from '../types';
@@ -189,7 +190,7 @@ export function isBalanceOffered(info: BuyGoodsReply): boolean {
 
 /** Online options need the switch and an amount that rounds (6 decimals) above 0. */
 export function isOnlineOffered(info: BuyGoodsReply, payMoney: unknown = info.data?.payMoney): boolean {
-  return isOne(info.by?.IsOnline) && roundTo(num(payMoney), 6) > 0;
+  return isOne(info.by?.IsOnline) && getSalePrice(payMoney) > 0;
 }
 
 /** Whether the pay choice is shown at all: never in points mode. */

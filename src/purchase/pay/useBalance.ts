@@ -7,7 +7,7 @@ export function useBalance() {
   const userMoney = ref<number | string>(0);
   const creditMoney = ref<number | string>(0);
 
-  function loadBalance(): void {
+  function getUserMoney(): void {
     refreshmoney().then(
       (reply) => {
         if (!isRecord(reply)) return;
@@ -19,5 +19,5 @@ export function useBalance() {
     );
   }
 
-  return { userMoney, creditMoney, loadBalance };
+  return { userMoney, creditMoney, getUserMoney };
 }
