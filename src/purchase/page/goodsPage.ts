@@ -13,8 +13,11 @@ import type {
   CouponSelection,
   GoodsDetail,
   GoodsMinPriceDetail,
+  NumLike,
   OrderAgreement,
   PointGoodsDetail,
+  SkuPrice,
+  SpecPrice,
 } from '../types';
 
 /** Offset of the sticky header that sections are measured against. */
@@ -98,6 +101,21 @@ const stockOf = (value: unknown): number | undefined => {
   return n !== undefined && n >= 0 ? n : undefined;
 };
 
+/** A SKU or option takes its points and stock; one the exchange leaves out is switched off. */
+function takePoints(
+  price: SkuPrice | SpecPrice,
+  exchange: { points?: NumLike; stock?: NumLike } | undefined,
+) {
+  if (!exchange) {
+    Object.assign(price, { Status: 0, PointExchangeStatus: 0, PointExchangePoint: 0 });
+    return;
+  }
+  price.PointExchangeStatus = 1;
+  price.PointExchangePoint = exchange.points;
+  const stock = stockOf(exchange.stock);
+  if (stock !== undefined) price.StockCount = stock;
+}
+
 /**
  * Writes the points prices into the goods record: exchangeable SKUs or specs
  * get their points and stock, the others are switched off; a chosen SKU or
@@ -115,14 +133,7 @@ export function applyPointDetail(info: BuyGoodsReply, detail: PointGoodsDetail |
     const bySku = new Map(skuList.map((e) => [String(e.sku), e]));
     for (const price of g.SkuPrices) {
       const entry = bySku.get(String(price.Sku));
-      if (!entry) {
-        Object.assign(price, { Status: 0, PointExchangeStatus: 0, PointExchangePoint: 0 });
-        continue;
-      }
-      price.PointExchangeStatus = 1;
-      price.PointExchangePoint = entry.exchangePoint;
-      const stock = stockOf(entry.stock);
-      if (stock !== undefined) price.StockCount = stock;
+      takePoints(price, entry && { points: entry.exchangePoint, stock: entry.stock });
     }
     if (!bySku.has(String(g.Sku ?? '')) && skuList.length) g.Sku = skuList[0].sku;
   } else if (type === 2 && Array.isArray(g.SpecPrices)) {
@@ -130,14 +141,7 @@ export function applyPointDetail(info: BuyGoodsReply, detail: PointGoodsDetail |
     const has = (id: unknown) => specPrices.some((e) => sameId(e.ID, id));
     for (const price of g.SpecPrices) {
       const entry = specPrices.find((e) => sameId(e.ID, price.ID));
-      if (!entry) {
-        Object.assign(price, { Status: 0, PointExchangeStatus: 0, PointExchangePoint: 0 });
-        continue;
-      }
-      price.PointExchangeStatus = 1;
-      price.PointExchangePoint = entry.PointExchangePoint;
-      const stock = stockOf(entry.StockCount);
-      if (stock !== undefined) price.StockCount = stock;
+      takePoints(price, entry && { points: entry.PointExchangePoint, stock: entry.StockCount });
     }
     const groups = Array.isArray(info.specs) ? info.specs : [];
     if (groups.some((group) => !has(group.value))) {
