@@ -17,7 +17,7 @@ export interface OrderFormOptions {
   onPriceChange?: () => void;
   /** The buyer chose another goods of the goods group. */
   onGroup: (goodsId: unknown) => void;
-  /** Checks one rule path of the form, as a spec choice asks. */
+  /** Checks one rule path of the form: an option chosen in a spec group is checked at once. */
   validate?: (name: string) => void;
 }
 
