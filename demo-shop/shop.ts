@@ -15,7 +15,7 @@ import {
   type LoggedRequest,
   type Override,
 } from './control.ts';
-import { serveBuilt, serveShopIcon, serveStatic } from './static.ts';
+import { serveBuilt, serveShopFile, serveStatic } from './static.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const ROOT = path.resolve(here, '..');
@@ -212,7 +212,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
 
       if (method === 'GET' || method === 'HEAD') {
         if (p.startsWith('/static/')) return serveStatic(res, p);
-        if (opts.fallback) return p === '/favicon.ico' ? serveShopIcon(res) : opts.fallback(req, res);
+        if (opts.fallback) return serveShopFile(res, p) ? undefined : opts.fallback(req, res);
         return serveBuilt(res, distDir, p);
       }
       if (opts.fallback) return opts.fallback(req, res);
