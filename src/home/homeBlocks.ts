@@ -12,8 +12,7 @@ export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean
 }
 
 /**
- * Every block name of the home design. A null row is a block whose view is not part of this
- * package yet: the name is known, and it renders nothing.
+ * Every block name of the home design.
  *
  * The form of a row, here and in every page's registry: the view is a lazy view created once at
  * module scope (right in the row, or as a constant beside the table), so a page fetches the code of
@@ -47,7 +46,7 @@ const barLook = [
   'fixedLineBgColor',
 ];
 
-const rows: Record<string, BlockEntry | null> = {
+const rows: Record<string, BlockEntry> = {
   top: byField(
     lazyView(() => import('../decoration/blocks/TopBar.vue')),
     ['title', 'bgColor', 'color', 'fontSize', 'align', 'showIcon', 'showUser', 'isFixed'],
@@ -300,6 +299,4 @@ const rows: Record<string, BlockEntry | null> = {
 export const HOME_FIRST_SCREEN = { first: 7 } as const;
 
 /** The home page's block views, by design name. */
-export const homeBlocks: BlockRegistry = Object.freeze(
-  Object.fromEntries(Object.entries(rows).filter((row): row is [string, BlockEntry] => row[1] !== null)),
-);
+export const homeBlocks: BlockRegistry = Object.freeze(rows);
