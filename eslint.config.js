@@ -53,7 +53,7 @@ export default tseslint.config(
   },
   {
     // Replies and records are typed; tests may stub loosely. The goods page's child registry
-    // still holds untyped listeners until the page is split.
+    // holds untyped listeners.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts', 'src/purchase/BuyGoodsPage.vue'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

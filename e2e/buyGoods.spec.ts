@@ -46,7 +46,7 @@ test('every kind of goods opens with its design', async ({ page, shopControl }) 
 
 test('tips, agreement, bundle and contact of a goods', async ({ page, context, shopControl }) => {
   shopControl.scenario({ designs: { 7: goodsPageDesigns().full } });
-  shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === 1066).detail.g.CustomerServiceUrl =
+  shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === 1066)!.detail.g.CustomerServiceUrl =
     'javascript:alert(1)';
   await page.goto('/inside/buyGoods?goodId=1066');
   const dialog = page.locator('.van-dialog').filter({ hasText: '重要提示' });

@@ -249,8 +249,9 @@ const cases: Case[] = [
   {
     view: 'src/decoration/BannerVideo.vue',
     open: async (page, control) => {
-      const banners = control.shop.state.home.banners as Record<number, unknown[]>;
-      banners[0] = [{ ImgPath: '/static/public/landing4/hero.mp4', MediaType: 2, Address: '' }];
+      control.shop.state.home.banners[0] = [
+        { ImgPath: '/static/public/landing4/hero.mp4', MediaType: 2, Address: '' },
+      ];
       await home('banner')(page, control);
     },
     box: '.d-banner-video',

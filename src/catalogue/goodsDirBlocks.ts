@@ -1,13 +1,13 @@
-import { defineAsyncComponent } from 'vue';
+import { lazyView } from '../decoration/lazyView';
 import { byField, spread } from '../decoration/blockList';
 import type { BlockEntry, BlockRegistry } from '../decoration/types';
 import { sharedDecorationBlocks } from './sharedBlocks';
 import { DIR_GOODS_CE_PROPS } from './blocks/dirGoodsCe';
 
 // Each category block is fetched only by a design that names it.
-const DirsList = defineAsyncComponent(() => import('./blocks/DirsList.vue'));
-const DirGoodsCe = defineAsyncComponent(() => import('./blocks/DirGoodsCe.vue'));
-const Dirs3 = defineAsyncComponent(() => import('./blocks/Dirs3.vue'));
+const DirsList = lazyView(() => import('./blocks/DirsList.vue'));
+const DirGoodsCe = lazyView(() => import('./blocks/DirGoodsCe.vue'));
+const Dirs3 = lazyView(() => import('./blocks/Dirs3.vue'));
 
 /** The look of a category grid, shared by the category list and the sidebar category block. */
 const gridLook = [

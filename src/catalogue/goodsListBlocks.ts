@@ -1,10 +1,11 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { lazyView } from '../decoration/lazyView';
 import { byField, designViews } from '../decoration/blockList';
 import { sharedDecorationBlocks } from './sharedBlocks';
 import type { BlockRegistry } from '../decoration/types';
 
-const GoodsTable = defineAsyncComponent(() => import('./GoodsTable.vue'));
-const GoodsImage = defineAsyncComponent(() => import('./GoodsImage.vue'));
+const GoodsTable = lazyView(() => import('./GoodsTable.vue'));
+const GoodsImage = lazyView(() => import('./GoodsImage.vue'));
 
 /**
  * The goods-list block's view by `viewType`: 0 rows, 1 grid; any other value shows no list.
@@ -18,7 +19,7 @@ export const GOODS_LIST_VIEWS: Readonly<Record<number, Component>> = Object.free
 /** Block views of the goods list page (pageType 6). */
 export const goodsListBlocks: BlockRegistry = Object.freeze({
   'dirs-first': byField(
-    defineAsyncComponent(() => import('./blocks/GoodsListTop.vue')),
+    lazyView(() => import('./blocks/GoodsListTop.vue')),
     [
       'menuMaxWidth',
       'searchRadius',
@@ -36,17 +37,17 @@ export const goodsListBlocks: BlockRegistry = Object.freeze({
     { extras: (page) => ({ dirs: page.dirs1, pageData: page.pageData }) },
   ),
   'dirs-second': byField(
-    defineAsyncComponent(() => import('./blocks/GoodsListDirs.vue')),
+    lazyView(() => import('./blocks/GoodsListDirs.vue')),
     ['column', 'fontSize', 'color', 'size', 'imgRadius', 'isFixed', 'activeColor'],
     { extras: (page) => ({ dirs: page.dirs2, defaultDirImg: page.defaultDirImg, pageData: page.pageData }) },
   ),
   sort: byField(
-    defineAsyncComponent(() => import('./blocks/DOrder.vue')),
+    lazyView(() => import('./blocks/DOrder.vue')),
     ['mt', 'mb', 'topRadius', 'bottomRadius', 'color', 'activeColor', 'showSaleStatusFilter'],
     { extras: (page) => ({ viewType: page.viewType, sortStatus: page.sortStatus }) },
   ),
   brands: byField(
-    defineAsyncComponent(() => import('./blocks/DBrands.vue')),
+    lazyView(() => import('./blocks/DBrands.vue')),
     [
       'mt',
       'mb',

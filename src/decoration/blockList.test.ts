@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineAsyncComponent, defineComponent, h } from 'vue';
+import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import {
   byField,
@@ -10,6 +10,7 @@ import {
   spread,
   whole,
 } from './blockList';
+import { lazyView } from './lazyView';
 import BlockList from './BlockList.vue';
 import type { BlockRegistry } from './types';
 
@@ -162,7 +163,7 @@ describe('BlockList', () => {
 describe('block views on demand', () => {
   const lazy = (view: ReturnType<typeof defineComponent>, fails = false) => {
     const load = vi.fn(() => (fails ? Promise.reject(new Error('chunk')) : Promise.resolve(view)));
-    return { load, view: defineAsyncComponent(load) };
+    return { load, view: lazyView(load) };
   };
 
   it('fetches the code of the shown blocks the design names, and of no other', async () => {

@@ -2,7 +2,7 @@ import { asList, isRecord } from '../../core/helpers/data';
 import { num, sameId } from '../../core/helpers/numbers';
 import type { GoodsDir } from '../types';
 
-/** The settings the block takes; the page spreads the design's `data` over these alone (S8). */
+/** The settings the block takes; the page spreads the design's `data` over these alone, never onto the element. */
 export const DIR_GOODS_CE_PROPS = [
   'dirBgHeight',
   'showSearch',
