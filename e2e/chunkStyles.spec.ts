@@ -98,6 +98,19 @@ function landing(template: string) {
   };
 }
 
+/** A landing whose carousel turns on a timer: its clock stops once it has drawn, so both pages
+ * show the same slide. */
+function stillLanding(template: string, drawn: string) {
+  return async (page: Page, control: ShopControl) => {
+    await page.clock.install();
+    await landing(template)(page, control);
+    await expect(page.locator(drawn).first()).toBeVisible();
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    }).toPass();
+  };
+}
+
 const popup = goodsPageDesigns().popup.list;
 const inPage = goodsPageDesigns().inPage.list;
 const buyTap = (page: Page) => page.locator('.d-buy .d-buy__button--buy').tap();
@@ -340,7 +353,11 @@ const cases: Case[] = [
   { view: 'src/landing/GenericLanding.vue', open: landing('landing'), box: '.generic-landing' },
   { view: 'src/landing/MobileLanding1.vue', open: landing('landing1'), box: '.mobile-landing1' },
   { view: 'src/landing/DLanding2.vue', open: landing('landing2'), box: '.d-landing2-page' },
-  { view: 'src/landing/DLanding3.vue', open: landing('landing3'), box: '.d-landing3-page' },
+  {
+    view: 'src/landing/DLanding3.vue',
+    open: stillLanding('landing3', '.l3-testimonial'),
+    box: '.d-landing3-page',
+  },
   { view: 'src/landing/DLanding4.vue', open: landing('landing4'), box: '.d-landing4-page' },
   { view: 'src/landing/Landing5.vue', open: landing('landing5'), box: '.d-landing5-page' },
   { view: 'src/landing/Landing6.vue', open: landing('landing6'), box: '.d-landing6-page' },
