@@ -6,10 +6,10 @@ import type { BlockRegistry, PageValues } from '../decoration/types';
 const WebLogo = defineAsyncComponent(() => import('./blocks/WebLogo.vue'));
 const WebTitle = defineAsyncComponent(() => import('./blocks/WebTitle.vue'));
 const WebCopyright = defineAsyncComponent(() => import('./blocks/WebCopyright.vue'));
-const WebLogin = defineAsyncComponent(() => import('./WebLogin.vue'));
-const TovalimbreLogin = defineAsyncComponent(() => import('./TovalimbreLogin.vue'));
-const RhuLogin = defineAsyncComponent(() => import('./RhuLogin.vue'));
-const OtherLogin = defineAsyncComponent(() => import('./OtherLogin.vue'));
+const WebLogin = defineAsyncComponent(() => import('./loginCard/WebLogin.vue'));
+const TovalimbreLogin = defineAsyncComponent(() => import('./tovalimbreLogin/TovalimbreLogin.vue'));
+const RhuLogin = defineAsyncComponent(() => import('./rhuLogin/RhuLogin.vue'));
+const OtherLogin = defineAsyncComponent(() => import('./blocks/OtherLogin.vue'));
 
 /** The login page's own values that its blocks share. */
 export interface LoginPageValues extends PageValues {
