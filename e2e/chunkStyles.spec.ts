@@ -191,7 +191,7 @@ const cases: Case[] = [
     box: '.web-title',
   },
   {
-    view: 'src/account/WebLogin.vue',
+    view: 'src/account/loginCard/WebLogin.vue',
     open: login(loginDesign() as PageConfig, 'web-login'),
     box: '.web-login',
   },
@@ -201,11 +201,15 @@ const cases: Case[] = [
     box: '.web-copyright',
   },
   {
-    view: 'src/account/TovalimbreLogin.vue',
+    view: 'src/account/tovalimbreLogin/TovalimbreLogin.vue',
     open: login(tovalimbreLoginDesign() as PageConfig, 'tovalimbre-login'),
     box: '.tovalimbre-login',
   },
-  { view: 'src/account/RhuLogin.vue', open: login(rhuLoginDesign() as PageConfig), box: '.rhu-shell' },
+  {
+    view: 'src/account/rhuLogin/RhuLogin.vue',
+    open: login(rhuLoginDesign() as PageConfig),
+    box: '.rhu-shell',
+  },
   {
     view: 'src/account/SsoPage.vue',
     open: (page) => page.goto('/login-sso?token=stale').then(),

@@ -6,10 +6,10 @@ import type { BlockRegistry, PageValues } from '../decoration/types';
 const WebLogo = lazyView(() => import('./blocks/WebLogo.vue'));
 const WebTitle = lazyView(() => import('./blocks/WebTitle.vue'));
 const WebCopyright = lazyView(() => import('./blocks/WebCopyright.vue'));
-const WebLogin = lazyView(() => import('./WebLogin.vue'));
-const TovalimbreLogin = lazyView(() => import('./TovalimbreLogin.vue'));
-const RhuLogin = lazyView(() => import('./RhuLogin.vue'));
-const OtherLogin = lazyView(() => import('./OtherLogin.vue'));
+const WebLogin = lazyView(() => import('./loginCard/WebLogin.vue'));
+const TovalimbreLogin = lazyView(() => import('./tovalimbreLogin/TovalimbreLogin.vue'));
+const RhuLogin = lazyView(() => import('./rhuLogin/RhuLogin.vue'));
+const OtherLogin = lazyView(() => import('./blocks/OtherLogin.vue'));
 
 /** The login page's own values that its blocks share. */
 export interface LoginPageValues extends PageValues {

@@ -1,13 +1,13 @@
 import { computed, nextTick, onMounted, reactive, ref, useTemplateRef, watch } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { showSuccessToast, type FieldRule, type FormInstance } from 'vant';
-import { doEmailLogin, doFrontLogin, doMobileLogin, sendLoginEmailCode, sendLoginMobileCode } from './api';
-import { consentRefusal, goAfterLogin as leaveAfterLogin, readGoodsId } from './loginFlow';
-import { useCodeButton, type CodeButtonOptions } from './useCodeButton';
-import { isOne, num } from '../core/helpers/numbers';
-import { showFail } from '../core/helpers/toast';
-import { isOk } from '../core/http/reply';
-import { parseStoredJson, readLocal } from '../core/storage';
+import { doEmailLogin, doFrontLogin, doMobileLogin, sendLoginEmailCode, sendLoginMobileCode } from '../api';
+import { consentRefusal, goAfterLogin as leaveAfterLogin, readGoodsId } from '../loginFlow';
+import { useCodeButton, type CodeButtonOptions } from '../useCodeButton';
+import { isOne, num } from '../../core/helpers/numbers';
+import { showFail } from '../../core/helpers/toast';
+import { isOk } from '../../core/http/reply';
+import { parseStoredJson, readLocal } from '../../core/storage';
 import type {
   CaptchaProof,
   CaptchaResult,
@@ -16,7 +16,7 @@ import type {
   LoginShowType,
   SendCodeReply,
   VerifyWay,
-} from './types';
+} from '../types';
 
 const SECOND_FACTOR = 1002;
 const BIND_EMAIL = 1015;

@@ -1,5 +1,5 @@
 // The branded card's texts from its design settings, and the address of its QR picture.
-import { siteConfig } from '../core/siteConfig';
+import { siteConfig } from '../../core/siteConfig';
 import type { RhuConfig } from './rhuShell';
 
 /** A text setting, or its default when it is missing, empty or one of `sameAsDefault`. */

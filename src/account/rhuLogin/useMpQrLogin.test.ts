@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 
 const api = vi.hoisted(() => ({ getOtherLogin: vi.fn(), getMpQrcode: vi.fn(), getMyMpNotify: vi.fn() }));
-vi.mock('./api', () => api);
+vi.mock('../api', () => api);
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: toast }));
 

@@ -1,13 +1,13 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { bindRouter } from '../core/http/routerRef';
-import type { LoginInfo } from './types';
+import { bindRouter } from '../../core/http/routerRef';
+import type { LoginInfo } from '../types';
 
 const { api, toast, CaptchaStub, reset } = await vi.hoisted(async () =>
-  (await import('./cardTestKit')).cardMocks(),
+  (await import('../loginCard/cardTestKit')).cardMocks(),
 );
-vi.mock('./api', () => api);
+vi.mock('../api', () => api);
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showFailToast: toast.fail,
@@ -15,8 +15,8 @@ vi.mock('vant', async (original) => ({
 }));
 
 import TovalimbreLogin from './TovalimbreLogin.vue';
-import { DEFAULT_SITE_LOGO } from './siteLogo';
-import { loginInfo as siteLogin } from './cardTestKit';
+import { DEFAULT_SITE_LOGO } from '../siteLogo';
+import { loginInfo as siteLogin } from '../loginCard/cardTestKit';
 
 const Blank = { render: () => null };
 

@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoginInfo } from './types';
+import type { LoginInfo } from '../types';
 
 const getOtherLogin = vi.hoisted(() => vi.fn());
-vi.mock('./api', () => ({ getOtherLogin }));
+vi.mock('../api', () => ({ getOtherLogin }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: toast }));
 

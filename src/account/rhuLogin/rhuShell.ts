@@ -1,5 +1,5 @@
 // The branded shell's colours and lengths from its design settings.
-import { num } from '../core/helpers/numbers';
+import { num } from '../../core/helpers/numbers';
 
 export type RhuConfig = Record<string, unknown>;
 

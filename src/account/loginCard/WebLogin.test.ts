@@ -1,12 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import type { LoginInfo } from './types';
+import type { LoginInfo } from '../types';
 
 const { api, toast, captcha, CaptchaStub, reset } = await vi.hoisted(async () =>
   (await import('./cardTestKit')).cardMocks(),
 );
-vi.mock('./api', () => api);
+vi.mock('../api', () => api);
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showFailToast: toast.fail,

@@ -9,11 +9,11 @@ const api = vi.hoisted(() => ({
   sendVerifyEmailCode: vi.fn(),
   sendVerifyMobileCode: vi.fn(),
 }));
-vi.mock('./api', () => api);
+vi.mock('../api', () => api);
 
 const flow = vi.hoisted(() => ({ goAfterLogin: vi.fn() }));
-vi.mock('./loginFlow', async (original) => ({
-  ...(await original<typeof import('./loginFlow')>()),
+vi.mock('../loginFlow', async (original) => ({
+  ...(await original<typeof import('../loginFlow')>()),
   goAfterLogin: flow.goAfterLogin,
 }));
 
@@ -25,7 +25,7 @@ vi.mock('vant', async (original) => ({
 }));
 
 import VerifyCodePage from './VerifyCodePage.vue';
-import type { VerifyData } from './useLoginCard';
+import type { VerifyData } from '../loginCard/useLoginCard';
 
 const PROOF = { captchaVerification: 'proof' };
 const CaptchaStub = defineComponent({

@@ -1,10 +1,10 @@
 import { onBeforeUnmount, reactive, ref } from 'vue';
-import { showFail } from '../core/helpers/toast';
-import { isOk } from '../core/http/reply';
-import { useTimers } from '../core/useTimers';
-import { getMpQrcode, getMyMpNotify, getOtherLogin } from './api';
-import { openLoginAddress } from './loginFlow';
-import type { MpQrcodeReply } from './types';
+import { showFail } from '../../core/helpers/toast';
+import { isOk } from '../../core/http/reply';
+import { useTimers } from '../../core/useTimers';
+import { getMpQrcode, getMyMpNotify, getOtherLogin } from '../api';
+import { openLoginAddress } from '../loginFlow';
+import type { MpQrcodeReply } from '../types';
 
 export const QR_FAILED = '二维码获取失败，请重试';
 const POLL_MS = 1000;

@@ -1,12 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import type { LoginInfo } from './types';
+import type { LoginInfo } from '../types';
 
 const { api, toast, captcha, CaptchaStub, reset } = await vi.hoisted(async () =>
-  (await import('./cardTestKit')).cardMocks(),
+  (await import('../loginCard/cardTestKit')).cardMocks(),
 );
-vi.mock('./api', () => api);
+vi.mock('../api', () => api);
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showFailToast: toast.fail,
@@ -14,7 +14,7 @@ vi.mock('vant', async (original) => ({
 }));
 
 import RhuLogin from './RhuLogin.vue';
-import { PROOF, loginInfo as siteLogin } from './cardTestKit';
+import { PROOF, loginInfo as siteLogin } from '../loginCard/cardTestKit';
 
 const Blank = { render: () => null };
 

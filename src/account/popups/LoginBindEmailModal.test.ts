@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 
 const api = vi.hoisted(() => ({ sendLoginBindEmailCode: vi.fn(), doLoginBindEmail: vi.fn() }));
-vi.mock('./api', () => api);
+vi.mock('../api', () => api);
 
 const toast = vi.hoisted(() => ({ fail: vi.fn(), success: vi.fn() }));
 vi.mock('vant', async (original) => ({

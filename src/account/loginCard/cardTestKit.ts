@@ -1,7 +1,7 @@
 // What the login-card tests share: the calls a card makes, its toasts and a stand-in captcha.
 import { vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import type { LoginInfo } from './types';
+import type { LoginInfo } from '../types';
 
 export const PROOF = { captchaCode: 'ABCD', captchaId: 'id1' };
 

@@ -1,5 +1,5 @@
 // The tovalimbre card's look and header texts from its design settings.
-import { num } from '../core/helpers/numbers';
+import { num } from '../../core/helpers/numbers';
 
 export type TovalimbreConfig = Record<string, unknown>;
 
