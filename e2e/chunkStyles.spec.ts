@@ -336,13 +336,13 @@ const cases: Case[] = [
 
   // Landing pages.
   { view: 'src/landing/LandingPage.vue', open: landing('landing'), box: '.vk7-landing' },
-  { view: 'src/landing/GenericLanding.vue', open: landing('landing'), box: '.generic-landing' },
-  { view: 'src/landing/MobileLanding1.vue', open: landing('landing1'), box: '.mobile-landing1' },
-  { view: 'src/landing/DLanding2.vue', open: landing('landing2'), box: '.d-landing2-page' },
-  { view: 'src/landing/DLanding3.vue', open: landing('landing3'), box: '.d-landing3-page' },
-  { view: 'src/landing/DLanding4.vue', open: landing('landing4'), box: '.d-landing4-page' },
-  { view: 'src/landing/Landing5.vue', open: landing('landing5'), box: '.d-landing5-page' },
-  { view: 'src/landing/Landing6.vue', open: landing('landing6'), box: '.d-landing6-page' },
+  { view: 'src/landing/generic/GenericLanding.vue', open: landing('landing'), box: '.generic-landing' },
+  { view: 'src/landing/landing1/MobileLanding1.vue', open: landing('landing1'), box: '.mobile-landing1' },
+  { view: 'src/landing/landing2/DLanding2.vue', open: landing('landing2'), box: '.d-landing2-page' },
+  { view: 'src/landing/landing3/DLanding3.vue', open: landing('landing3'), box: '.d-landing3-page' },
+  { view: 'src/landing/landing4/DLanding4.vue', open: landing('landing4'), box: '.d-landing4-page' },
+  { view: 'src/landing/landing5/Landing5.vue', open: landing('landing5'), box: '.d-landing5-page' },
+  { view: 'src/landing/landing6/Landing6.vue', open: landing('landing6'), box: '.d-landing6-page' },
 
   // Catalogue pages and their blocks.
   {

@@ -1,9 +1,9 @@
-import { isRecord } from '../core/helpers/data';
-import { siteConfig } from '../core/siteConfig';
-import { rgbText } from './colors';
-import { getImageUrl, landingHref } from './links';
-import { isOff, isOn, recordsOf, textOf, textsOf } from './settings';
-import type { LandingData } from './types';
+import { isRecord } from '../../core/helpers/data';
+import { siteConfig } from '../../core/siteConfig';
+import { rgbText } from '../colors';
+import { getImageUrl, landingHref } from '../links';
+import { isOff, isOn, recordsOf, textOf, textsOf } from '../settings';
+import type { LandingData } from '../types';
 
 const THEME = '#215dff';
 const ASSETS = '/static/public/landing2/';

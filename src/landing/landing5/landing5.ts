@@ -1,10 +1,10 @@
-import { isRecord } from '../core/helpers/data';
-import { resolveImageUrl } from '../core/helpers/image';
-import { filingLookup } from '../decoration/footer/footerText';
-import { landingHref } from './links';
-import { readPageMeta } from './pageMeta';
-import { overrideContent, recordsOf, textOf } from './settings';
-import type { LandingData } from './types';
+import { isRecord } from '../../core/helpers/data';
+import { resolveImageUrl } from '../../core/helpers/image';
+import { filingLookup } from '../../decoration/footer/footerText';
+import { landingHref } from '../links';
+import { readPageMeta } from '../pageMeta';
+import { overrideContent, recordsOf, textOf } from '../settings';
+import type { LandingData } from '../types';
 
 const ASSETS = '/static/public/landing5/';
 

@@ -1,8 +1,8 @@
-import { isRecord } from '../core/helpers/data';
-import { readNumber } from '../core/helpers/numbers';
-import { getImageUrl, landingHref } from './links';
-import { isOn, recordsOf, textOf, textsOf } from './settings';
-import type { LandingData } from './types';
+import { isRecord } from '../../core/helpers/data';
+import { readNumber } from '../../core/helpers/numbers';
+import { getImageUrl, landingHref } from '../links';
+import { isOn, recordsOf, textOf, textsOf } from '../settings';
+import type { LandingData } from '../types';
 
 const ASSETS = '/static/public/landing3/';
 

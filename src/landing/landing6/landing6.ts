@@ -1,11 +1,11 @@
-import { isRecord } from '../core/helpers/data';
-import { resolveImageUrl } from '../core/helpers/image';
-import { readNumber } from '../core/helpers/numbers';
-import { filingLookup } from '../decoration/footer/footerText';
-import { landingHref } from './links';
-import { readPageMeta } from './pageMeta';
-import { isOn, overrideContent, textOf } from './settings';
-import type { LandingData } from './types';
+import { isRecord } from '../../core/helpers/data';
+import { resolveImageUrl } from '../../core/helpers/image';
+import { readNumber } from '../../core/helpers/numbers';
+import { filingLookup } from '../../decoration/footer/footerText';
+import { landingHref } from '../links';
+import { readPageMeta } from '../pageMeta';
+import { isOn, overrideContent, textOf } from '../settings';
+import type { LandingData } from '../types';
 
 /** Windows up to this width take the narrow appearance. */
 export const L6_NARROW_MAX_WIDTH = 1024;

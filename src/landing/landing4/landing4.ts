@@ -1,11 +1,11 @@
-import { isRecord } from '../core/helpers/data';
-import { cssUrl } from '../core/helpers/image';
-import { readNumber } from '../core/helpers/numbers';
-import { filingLookup } from '../decoration/footer/footerText';
-import { getImageUrl, landingHref } from './links';
-import { readPageMeta } from './pageMeta';
-import { textOf } from './settings';
-import type { LandingData } from './types';
+import { isRecord } from '../../core/helpers/data';
+import { cssUrl } from '../../core/helpers/image';
+import { readNumber } from '../../core/helpers/numbers';
+import { filingLookup } from '../../decoration/footer/footerText';
+import { getImageUrl, landingHref } from '../links';
+import { readPageMeta } from '../pageMeta';
+import { textOf } from '../settings';
+import type { LandingData } from '../types';
 
 declare global {
   interface Window {
@@ -17,7 +17,7 @@ declare global {
 const ASSETS = '/static/public/landing4/';
 
 /** The screens, in paging order. There is no screen 5. */
-export const LANDING4_PAGES: readonly number[] = [1, 2, 3, 4, 6];
+export const landing4Pages: readonly number[] = [1, 2, 3, 4, 6];
 
 /** Widths up to this take the narrow layout: swipes page there, the wheel above it. */
 export const NARROW_MAX_WIDTH = 640;
@@ -25,7 +25,7 @@ export const WHEEL_MIN_DELTA = 10;
 export const SWIPE_MIN_DY = 50;
 export const SWIPE_STEEPNESS = 1.2;
 /** One page turn per gesture: wheel and swipes share this lock. */
-export const PAGE_LOCK_MS = 1000;
+export const wheelLockDuration = 1000;
 
 export const LANDING4_BODY_CLASS = 'landing4-page-active';
 export const LANDING4_CHAT_EVENT = 'landing4-chat-visibility-change';
@@ -46,9 +46,9 @@ export function setLanding4ChatHidden(hidden: boolean): void {
 
 /** The page `direction` steps along the screens from `current`, bounded at both ends. */
 export function stepPage(current: number, direction: 1 | -1): number {
-  const at = Math.max(0, LANDING4_PAGES.indexOf(current));
-  const target = Math.min(LANDING4_PAGES.length - 1, Math.max(0, at + direction));
-  return LANDING4_PAGES[target];
+  const at = Math.max(0, landing4Pages.indexOf(current));
+  const target = Math.min(landing4Pages.length - 1, Math.max(0, at + direction));
+  return landing4Pages[target];
 }
 
 /** A wheel turn's direction, or null when the wheel is left alone (narrow window, small delta). */

@@ -1,8 +1,8 @@
-import { isRecord } from '../core/helpers/data';
-import { rgbText } from './colors';
-import { landingHref } from './links';
-import { recordsOf, textOf, textsOf } from './settings';
-import type { LandingData, LandingStat } from './types';
+import { isRecord } from '../../core/helpers/data';
+import { rgbText } from '../colors';
+import { landingHref } from '../links';
+import { recordsOf, textOf, textsOf } from '../settings';
+import type { LandingData, LandingStat } from '../types';
 
 const THEME = '#1E8B7A';
 const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';

@@ -1,4 +1,4 @@
-import type { GenericLandingContent, LandingBrandGroup } from './types';
+import type { GenericLandingContent, LandingBrandGroup } from '../types';
 
 const LOGOS = '/static/public/landing/logos/';
 
