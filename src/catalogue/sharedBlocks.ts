@@ -2,11 +2,11 @@ import { defineAsyncComponent } from 'vue';
 import { byField, whole } from '../decoration/blockList';
 import type { BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
-import { TICKER_LOOK_KEYS } from './tickerLook';
+import { TICKER_LOOK_KEYS } from './tickers/tickerLook';
 
 // Fetched only by pages whose design names them.
-const GoodsTuijian2 = defineAsyncComponent(() => import('./blocks/GoodsTuijian2.vue'));
-const PriceLog = defineAsyncComponent(() => import('./blocks/PriceLog.vue'));
+const GoodsTuijian2 = defineAsyncComponent(() => import('./tickers/GoodsTuijian2.vue'));
+const PriceLog = defineAsyncComponent(() => import('./tickers/PriceLog.vue'));
 const LevelUp = defineAsyncComponent(() => import('../decoration/blocks/LevelUp.vue'));
 const Merchant = defineAsyncComponent(() => import('../decoration/blocks/Merchant.vue'));
 
@@ -19,7 +19,7 @@ const Banner = defineAsyncComponent(() => import('../decoration/blocks/Banner.vu
 const Grid = defineAsyncComponent(() => import('../decoration/blocks/Grid.vue'));
 const Notice = defineAsyncComponent(() => import('../decoration/blocks/Notice.vue'));
 const Func = defineAsyncComponent(() => import('../decoration/blocks/Func.vue'));
-const GoodsTuijian1 = defineAsyncComponent(() => import('./blocks/GoodsTuijian1.vue'));
+const GoodsTuijian1 = defineAsyncComponent(() => import('./tickers/GoodsTuijian1.vue'));
 
 /**
  * Decoration blocks that the home, goods list and goods pages share. Only the login state and

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { resolveBlocks } from '../decoration/blockList';
 import { homeBlocks } from './homeBlocks';
-import { goodsListBlocks } from '../catalogue/goodsListBlocks';
+import { goodsListBlocks } from '../catalogue/list/goodsListBlocks';
 import { goodsBlocks } from '../purchase/goodsBlocks';
-import { goodsDirBlocks } from '../catalogue/goodsDirBlocks';
+import { goodsDirBlocks } from '../catalogue/dir/goodsDirBlocks';
 
 const site = { SystemName: '七号数字商城', Logo: '/logo.png' };
 const design = [

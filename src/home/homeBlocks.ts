@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 import { byField, whole } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
-import { dirs3Block } from '../catalogue/goodsDirBlocks';
+import { dirs3Block } from '../catalogue/dir/goodsDirBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
 
@@ -29,7 +29,7 @@ export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean
 const shared = sharedDecorationBlocks((page) => page.isHaveLogin);
 
 const MovieHotSwiper = defineAsyncComponent(() => import('../movie/MovieHotSwiper.vue'));
-const DReducePrice = defineAsyncComponent(() => import('../catalogue/blocks/DReducePrice.vue'));
+const DReducePrice = defineAsyncComponent(() => import('../catalogue/home/DReducePrice.vue'));
 
 const dirLook = ['lineCount', 'size', 'imgRadius', 'align', 'content', 'isDirHot'];
 
@@ -112,7 +112,7 @@ const rows: Record<string, BlockEntry | null> = {
   'trade-entry': whole(defineAsyncComponent(() => import('../decoration/blocks/TradeEntry.vue'))),
   func: shared.func,
   'nav-dirs': byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/NavDirs.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/categoryBars/NavDirs.vue')),
     [
       'mt',
       'mb',
@@ -132,17 +132,19 @@ const rows: Record<string, BlockEntry | null> = {
     liveBars,
   ),
   'nav-dirs1': byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/NavDirs1.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/categoryBars/NavDirs1.vue')),
     ['mt', 'mb', 'bgColor', 'color', ...barLook],
     liveBars,
   ),
-  'dirs-first-nav': whole(defineAsyncComponent(() => import('../catalogue/blocks/DirsFirstNav.vue'))),
+  'dirs-first-nav': whole(
+    defineAsyncComponent(() => import('../catalogue/home/categoryBars/DirsFirstNav.vue')),
+  ),
   'goods-list-home': whole(
-    defineAsyncComponent(() => import('../catalogue/blocks/homeFeed/GoodsListHome.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/homeFeed/GoodsListHome.vue')),
     { extras: (page: PageValues) => ({ channelLimitPriceList: page.channelLimitPriceList }) },
   ),
   'goods-tuijian': byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/GoodsTuijian.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/GoodsTuijian.vue')),
     [
       'mt',
       'mb',
@@ -167,7 +169,7 @@ const rows: Record<string, BlockEntry | null> = {
     when: (page: PageValues) => movieGateOpen(page.web, page.movieTicketStatus),
   }),
   dirs: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/dirSections/Dirs.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/dirSections/Dirs.vue')),
     [
       'mt',
       'mb',
@@ -186,15 +188,15 @@ const rows: Record<string, BlockEntry | null> = {
     ],
   ),
   dirs1: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/dirSections/Dirs1.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/dirSections/Dirs1.vue')),
     ['mt', 'mb', 'radius', 'titleBColor', 'column', 'position', ...dirLook],
   ),
   dirs2: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/dirSections/Dirs2.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/dirSections/Dirs2.vue')),
     ['mt', 'mb', 'radius', 'height', 'iconRadius', 'gutter', 'column', 'boxShadowColor', ...dirLook],
   ),
   goods: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/categoryGoods/GoodsMenu.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/categoryGoods/GoodsMenu.vue')),
     [
       'mt',
       'mb',
@@ -225,7 +227,7 @@ const rows: Record<string, BlockEntry | null> = {
     { extras: () => ({ showFixed: true }) },
   ),
   goods1: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/categoryGoods/GoodsTabs.vue')),
+    defineAsyncComponent(() => import('../catalogue/home/categoryGoods/GoodsTabs.vue')),
     [
       'mt',
       'mb',
