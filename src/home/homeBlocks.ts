@@ -6,7 +6,7 @@ import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types'
 import { isRecord } from '../core/helpers/data';
 
 /** Movie blocks show on the main site, and on a sub-site only when movie tickets are on. */
-export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean {
+export function canShowMovieModule(web: unknown, movieTicketStatus: unknown): boolean {
   const vipId = Number(isRecord(web) ? web.VipId : undefined);
   return !(vipId > 0) || Number(movieTicketStatus) === 1;
 }
@@ -166,7 +166,7 @@ const rows: Record<string, BlockEntry | null> = {
   'goods-tuijian1': shared['goods-tuijian1'],
   'goods-tuijian2': shared['goods-tuijian2'],
   'movie-hot-swiper': whole(MovieHotSwiper, {
-    when: (page: PageValues) => movieGateOpen(page.web, page.movieTicketStatus),
+    when: (page: PageValues) => canShowMovieModule(page.web, page.movieTicketStatus),
   }),
   dirs: byField(
     defineAsyncComponent(() => import('../catalogue/home/dirSections/Dirs.vue')),

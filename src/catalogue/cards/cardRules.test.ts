@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardShows, goodsCardButton, goodsCardTags, showsGoodsStock } from './cardRules';
+import { cardShows, goodsCardButton, goodsCardTags, isStockVisible } from './cardRules';
 import type { GoodsListItem } from '../types';
 import { goods as base } from '../testGoods';
 
@@ -111,6 +111,6 @@ describe('card parts', () => {
     [1, 3, false],
     [0, 1, false],
   ])('showStock %j with source %j: %s', (showStock, SourceId, shown) => {
-    expect(showsGoodsStock(showStock, { SourceId })).toBe(shown);
+    expect(isStockVisible(showStock, { SourceId })).toBe(shown);
   });
 });

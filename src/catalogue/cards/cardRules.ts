@@ -13,7 +13,7 @@ export function cardShows(content: unknown, code: CardCode): boolean {
 }
 
 /** Stock shows when the block asks for it and the goods comes from a source that keeps stock. */
-export function showsGoodsStock(showStock: unknown, goods: Pick<GoodsListItem, 'SourceId'>): boolean {
+export function isStockVisible(showStock: unknown, goods: Pick<GoodsListItem, 'SourceId'>): boolean {
   const source = num(goods.SourceId);
   return isOne(showStock) && (source === 1 || source === 2);
 }

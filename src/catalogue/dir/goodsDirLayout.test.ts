@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   bodyLayout,
-  footerOccupiedHeight,
+  getFooterOccupiedHeight,
   isDirsListAtBottom,
   measureFooter,
   type FooterBox,
@@ -25,7 +25,7 @@ describe('isDirsListAtBottom', () => {
   });
 });
 
-describe('footerOccupiedHeight', () => {
+describe('getFooterOccupiedHeight', () => {
   const tabBar = (top: number, height = 62, floating = false): FooterBox => ({
     bar: { top, height },
     floating,
@@ -47,7 +47,7 @@ describe('footerOccupiedHeight', () => {
     ['no bar: the wrapper height', { bar: null, floating: false, height: 70 }, 70],
     ['no wrapper: the design', null, 40],
   ])('%s', (_label, footer, expected) => {
-    expect(footerOccupiedHeight(footer as FooterBox | null, 700, withList(40))).toBe(expected);
+    expect(getFooterOccupiedHeight(footer as FooterBox | null, 700, withList(40))).toBe(expected);
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('footerOccupiedHeight', () => {
     [undefined, 0],
     ['abc', 0],
   ])('without a bar or wrapper height, bottomHeight %j gives %d', (value, expected) => {
-    expect(footerOccupiedHeight({ bar: null, floating: false, height: 0 }, 700, withList(value))).toBe(
+    expect(getFooterOccupiedHeight({ bar: null, floating: false, height: 0 }, 700, withList(value))).toBe(
       expected,
     );
   });

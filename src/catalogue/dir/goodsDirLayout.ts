@@ -53,7 +53,7 @@ export function measureFooter(wrapper: HTMLElement | null | undefined): FooterBo
  * Height in px that the footer takes from the bottom of the viewport: the tab bar on screen, else
  * the wrapper's height, else the design's `bottomHeight`.
  */
-export function footerOccupiedHeight(
+export function getFooterOccupiedHeight(
   footer: FooterBox | null,
   innerHeight: number,
   config: PageConfig | null | undefined,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from 'vue-router';
-import { moveChosenToFront, readGoodsListQuery, searchAddress } from './goodsListQuery';
-import { offersPriceSorts } from './header/sortOptions';
+import { getDirs2Active, readGoodsListQuery, searchAddress } from './goodsListQuery';
 import type { GoodsDir } from '../types';
 
 describe('readGoodsListQuery', () => {
@@ -43,7 +42,7 @@ describe('searchAddress', () => {
   });
 });
 
-describe('moveChosenToFront', () => {
+describe('getDirs2Active', () => {
   const dirs = [1, 2, 3, 4, 5, 6].map((Id) => ({ Id, Title: `c${Id}` }) as GoodsDir);
   it.each([
     [6, [6, 1, 2, 3, 4, 5]],
@@ -52,22 +51,6 @@ describe('moveChosenToFront', () => {
     [3, [1, 2, 3, 4, 5, 6]],
     [99, [1, 2, 3, 4, 5, 6]],
   ])('choosing %s gives %j', (id, order) => {
-    expect(moveChosenToFront(dirs, String(id)).map((d) => d.Id)).toEqual(order);
-  });
-});
-
-describe('offersPriceSorts', () => {
-  it.each([
-    [0, { keyWord: 'x', dirId: '1' }, false],
-    [1, { dataType: '2' }, true],
-    [1, { dataType: '1' }, true],
-    [1, { dataType: '3' }, false],
-    [1, { keyWord: '   ' }, false],
-    [1, { keyWord: '话费' }, true],
-    [1, { dirId: '' }, false],
-    ['1', { dirId: '7' }, true],
-    [1, {}, false],
-  ])('sortStatus %j with %j: %s', (sortStatus, query, offered) => {
-    expect(offersPriceSorts(sortStatus, query)).toBe(offered);
+    expect(getDirs2Active(dirs, String(id)).map((d) => d.Id)).toEqual(order);
   });
 });

@@ -37,7 +37,7 @@ export function searchAddress(keyWord: string, query: Pick<GoodsQuery, 'dispatch
 }
 
 /** A category chosen from the fifth place on moves to the front; the others keep their order. */
-export function moveChosenToFront(dirs: GoodsDir[], id: number | string): GoodsDir[] {
+export function getDirs2Active(dirs: GoodsDir[], id: number | string): GoodsDir[] {
   const index = dirs.findIndex((d) => String(d.Id) === String(id));
   if (index <= 3) return dirs;
   return [dirs[index], ...dirs.slice(0, index), ...dirs.slice(index + 1)];

@@ -132,7 +132,7 @@ export function ctaAction(target: string): CtaAction {
 }
 
 /** The built-in content with every key `data` holds put in its place; lists only when not empty. */
-export function effectiveContent5(input: LandingData | undefined) {
+export function effectiveContent(input: LandingData | undefined) {
   const data: LandingData = isRecord(input) ? input : {};
   const merged = overrideContent(DEFAULTS, data, ['pageMeta', 'footerInfo']);
   for (const key of LIST_KEYS) {
@@ -149,7 +149,7 @@ function imageOf(path: unknown): string {
 
 /** Everything template 5 shows. */
 export function resolveLanding5(input: LandingData | undefined) {
-  const c = effectiveContent5(input);
+  const c = effectiveContent(input);
   const text = (key: string) => textOf(c[key]);
   const footer = isRecord(c.footerInfo) ? c.footerInfo : {};
   const primaryTarget = ctaTarget(c.primaryCtaLink);

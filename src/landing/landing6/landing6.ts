@@ -152,7 +152,7 @@ export function footerGroupsByColumn(
 }
 
 /** The built-in content with every key `data` holds put in its place. */
-export function effectiveContent6(input: LandingData | undefined) {
+export function effectiveContent(input: LandingData | undefined) {
   const data: LandingData = isRecord(input) ? input : {};
   // The lists too are the design's whenever it holds them, even empty.
   return overrideContent(DEFAULTS, data, ['pageMeta', 'footerInfo']);
@@ -164,7 +164,7 @@ function imageOf(path: string): string {
 
 /** Everything template 6 shows; `narrow` picks the logo and hero picture of the narrow appearance. */
 export function resolveLanding6(input: LandingData | undefined, narrow: boolean) {
-  const c = effectiveContent6(input);
+  const c = effectiveContent(input);
   const text = (key: string) => textOf(c[key]);
   const footer = isRecord(c.footerInfo) ? c.footerInfo : {};
   const info = (key: string) => textOf(footer[key]).trim();

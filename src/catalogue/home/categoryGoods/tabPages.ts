@@ -8,7 +8,7 @@ export interface ChildPage {
 }
 
 /** A category's children cut into swiper pages of `column` × `row` tiles; none without children. */
-export function childPages(dir: GoodsDir, column: number, row: number): ChildPage[] {
+export function getSwiperDirs(dir: GoodsDir, column: number, row: number): ChildPage[] {
   const children = childrenOf(dir);
   const size = Math.max(1, column * row);
   const pages: ChildPage[] = [];
@@ -19,11 +19,11 @@ export function childPages(dir: GoodsDir, column: number, row: number): ChildPag
 }
 
 /** A child icon's side: no wider than its tile leaves beside 20 px of room and the block's 13 px sides. */
-export function childIconSize(dirSize: number, windowWidth: number, dirColumn: number): number {
+export function getDirSize(dirSize: number, windowWidth: number, dirColumn: number): number {
   return Math.min(dirSize, (windowWidth - dirColumn * 20 - 26) / dirColumn);
 }
 
 /** A goods image's height: the cell's full width inside 13 px sides, 10 px cell padding and the gaps. */
-export function goodsImageHeight(blockWidth: number, column: number, gutter: number): number {
+export function getSize(blockWidth: number, column: number, gutter: number): number {
   return (blockWidth - 26 - column * 20 - gutter * (column - 1)) / column;
 }

@@ -69,7 +69,7 @@ export function useCategoryGoods(options: CategoryGoodsOptions) {
     queryData.dirId = id === '0' ? '' : id;
     queryData.isp = 1;
     clearSearch();
-    return pager.reload();
+    return pager.fetchFirstPage();
   }
 
   function handleChildDir(parentId: string, childId: string) {
@@ -78,7 +78,7 @@ export function useCategoryGoods(options: CategoryGoodsOptions) {
     queryData.dirId = childId;
     queryData.isp = '';
     clearSearch();
-    return pager.reload();
+    return pager.fetchFirstPage();
   }
 
   /** Searches all categories; the menu keeps its marks. */
@@ -86,7 +86,7 @@ export function useCategoryGoods(options: CategoryGoodsOptions) {
     queryData.dirId = '';
     queryData.isp = '';
     queryData.keyWord = keyWord.value;
-    return pager.reload();
+    return pager.fetchFirstPage();
   }
 
   function loadMore() {
@@ -99,7 +99,7 @@ export function useCategoryGoods(options: CategoryGoodsOptions) {
     keyWord,
     state,
     meta,
-    getGoods: pager.reload,
+    getGoods: pager.fetchFirstPage,
     loadMore,
     handleDir,
     handleChildDir,

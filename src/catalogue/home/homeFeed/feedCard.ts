@@ -1,6 +1,6 @@
 import { formatCount, formatDuration } from '../../../core/helpers';
 import { isOne, num } from '../../../core/helpers/numbers';
-import { showsGoodsStock, type CardTag } from '../../cards/cardRules';
+import { isStockVisible, type CardTag } from '../../cards/cardRules';
 import type { GoodsListItem } from '../../types';
 import { feedShows, type FeedSettings } from './feedSettings';
 
@@ -36,7 +36,7 @@ export function feedCardTags(goods: Goods, settings: FeedSettings): CardTag[] {
   if (feedShows(settings, '6') && priceWhite > 0) {
     tags.push({ text: `限余额${priceWhite}`, color: '#ff3b30', plain: true });
   }
-  if (showsGoodsStock(settings.showStock, goods)) {
+  if (isStockVisible(settings.showStock, goods)) {
     const stock = num(goods.StockCount);
     tags.push({ text: stock > 0 ? `库存${stock}` : '无库存', color: '#596070', plain: true });
   }

@@ -3,10 +3,10 @@ import {
   calcHasMore,
   chooseFilter,
   dropdownTop,
-  feedQuery,
+  buildQueryParams,
   isTabActive,
   neutralFilters,
-  tabLabel,
+  getTabLabel,
   type FilterKey,
   type FilterState,
 } from './feedFilters';
@@ -21,7 +21,7 @@ function choose(...steps: Array<[FilterKey, string]>): FilterState {
 }
 
 const sent = (state: FilterState) => {
-  const { orderType, saleState, goodType } = feedQuery(state, 1, settings);
+  const { orderType, saleState, goodType } = buildQueryParams(state, 1, settings);
   return { orderType, saleState, goodType };
 };
 
@@ -92,7 +92,7 @@ describe('home feed filters', () => {
 
   it('tabs read the short text of their option; the default order counts as an active sort', () => {
     const start = neutralFilters();
-    expect((['sort', 'price', 'state', 'type'] as const).map((k) => tabLabel(start, k))).toEqual([
+    expect((['sort', 'price', 'state', 'type'] as const).map((k) => getTabLabel(start, k))).toEqual([
       '综合',
       '售价',
       '状态',
@@ -102,14 +102,14 @@ describe('home feed filters', () => {
     expect(isTabActive(start, 'price')).toBe(false);
 
     const priced = choose(['sort', '1'], ['price', 'price_asc']);
-    expect([tabLabel(priced, 'sort'), isTabActive(priced, 'sort')]).toEqual(['综合', false]);
-    expect([tabLabel(priced, 'price'), isTabActive(priced, 'price')]).toEqual(['低价', true]);
+    expect([getTabLabel(priced, 'sort'), isTabActive(priced, 'sort')]).toEqual(['综合', false]);
+    expect([getTabLabel(priced, 'price'), isTabActive(priced, 'price')]).toEqual(['低价', true]);
     expect(isTabActive(choose(['state', 'order_sale']), 'sort')).toBe(false);
     expect(isTabActive(choose(['state', 'only_sale']), 'sort')).toBe(true);
   });
 
   it('a page carries no category, brand or keyword, its number, the page size and the stock switch', () => {
-    expect(feedQuery(neutralFilters(), 3, { everyPage: 20, showStock: 1 })).toEqual({
+    expect(buildQueryParams(neutralFilters(), 3, { everyPage: 20, showStock: 1 })).toEqual({
       dirId: '',
       brandId: '',
       keyWord: '',
@@ -122,7 +122,7 @@ describe('home feed filters', () => {
       saleState: '',
       showStock: 1,
     });
-    expect(feedQuery(neutralFilters(), 1, { everyPage: 20, showStock: 0 }, true).everyPage).toBe(6);
+    expect(buildQueryParams(neutralFilters(), 1, { everyPage: 20, showStock: 0 }, true).everyPage).toBe(6);
   });
 
   it.each([

@@ -73,13 +73,13 @@ export function isTabActive(state: FilterState, key: FilterKey): boolean {
   return state.sort !== '' || (state.price === '' && state.state !== 'order_sale');
 }
 
-export function tabLabel(state: FilterState, key: FilterKey): string {
+export function getTabLabel(state: FilterState, key: FilterKey): string {
   const options = FILTER_OPTIONS[key];
   return (options.find((o) => o.value === state[key]) ?? options[0]).short;
 }
 
 /** The form of one page: no category, brand or keyword; the server sorts and filters. */
-export function feedQuery(
+export function buildQueryParams(
   state: FilterState,
   nowPage: number,
   settings: { everyPage: number; showStock: number },

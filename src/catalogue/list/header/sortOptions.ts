@@ -34,7 +34,7 @@ const first = (value: LocationQuery[string] | undefined): string => {
 };
 
 /** Price sorts need the site's switch and a narrowed list: a keyword, a category or a selection 1 or 2. */
-export function offersPriceSorts(sortStatus: unknown, query: LocationQuery): boolean {
+export function isSortStatus(sortStatus: unknown, query: LocationQuery): boolean {
   const status = Number(sortStatus);
   if (!(status > 0)) return false;
   const dataType = first(query.dataType);
@@ -44,5 +44,5 @@ export function offersPriceSorts(sortStatus: unknown, query: LocationQuery): boo
 }
 
 export function getOrderTypeList(sortStatus: unknown, query: LocationQuery): SortOption[] {
-  return offersPriceSorts(sortStatus, query) ? [...BASE_ORDERS, ...PRICE_ORDERS] : [...BASE_ORDERS];
+  return isSortStatus(sortStatus, query) ? [...BASE_ORDERS, ...PRICE_ORDERS] : [...BASE_ORDERS];
 }

@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { goodsCardButton, limitPriceText, showsGoodsStock } from '../../cards/cardRules';
+import { goodsCardButton, limitPriceText, isStockVisible } from '../../cards/cardRules';
 import { px } from '../../../core/helpers/style';
 import type { GoodsListSettings } from './useGoodsList';
 import type { GoodsListItem } from '../../types';
@@ -7,7 +7,7 @@ import type { GoodsListItem } from '../../types';
 /** What the grid and the row card read alike from one goods and the list's settings. */
 export function useGoodsCard(props: { goods: GoodsListItem; settings: GoodsListSettings; first: boolean }) {
   const button = computed(() => goodsCardButton(props.goods, props.settings));
-  const stock = computed(() => showsGoodsStock(props.settings.showStock, props.goods));
+  const stock = computed(() => isStockVisible(props.settings.showStock, props.goods));
   const limit = computed(() => limitPriceText(props.goods, props.settings.channelLimitPriceList));
   // The first card of a list may round its top corners its own way.
   const frame = computed(() => {

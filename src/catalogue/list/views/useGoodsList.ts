@@ -51,7 +51,7 @@ export function useGoodsList(
   /** Loads page 1 of the current query; whatever an earlier query loaded goes. */
   function getData(): Promise<void> {
     window.scrollTo(0, 0);
-    return pager.reload();
+    return pager.fetchFirstPage();
   }
 
   watch(
