@@ -125,8 +125,8 @@ test('points mode by query', async ({ page, shopControl }) => {
 
 test('points of options count only when every chosen option has some', async ({ page, shopControl }) => {
   const OPTIONS = 1054; // the first options: 300 points and 0 points
-  const goods = shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === OPTIONS);
-  goods.point.exchangePoint = 120;
+  const goods = shopControl.shop.state.goods.list.find((g) => g.item.Gid === OPTIONS)!;
+  goods.point!.exchangePoint = 120;
   await logIn(page, shopControl.shop);
   shopControl.scenario({ designs: { 7: goodsPageDesigns().points } });
   await page.goto(`/inside/buyGoods?goodId=${OPTIONS}&buyMode=point`);

@@ -2,11 +2,11 @@ import { lazyView } from '../decoration/lazyView';
 import { byField, whole } from '../decoration/blockList';
 import type { BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
-import { TICKER_LOOK_KEYS } from './tickerLook';
+import { TICKER_LOOK_KEYS } from './tickers/tickerLook';
 
 // Fetched only by pages whose design names them.
-const GoodsTuijian2 = lazyView(() => import('./blocks/GoodsTuijian2.vue'));
-const PriceLog = lazyView(() => import('./blocks/PriceLog.vue'));
+const GoodsTuijian2 = lazyView(() => import('./tickers/GoodsTuijian2.vue'));
+const PriceLog = lazyView(() => import('./tickers/PriceLog.vue'));
 const LevelUp = lazyView(() => import('../decoration/blocks/LevelUp.vue'));
 const Merchant = lazyView(() => import('../decoration/blocks/Merchant.vue'));
 
@@ -19,7 +19,7 @@ const Banner = lazyView(() => import('../decoration/blocks/Banner.vue'));
 const Grid = lazyView(() => import('../decoration/blocks/Grid.vue'));
 const Notice = lazyView(() => import('../decoration/blocks/Notice.vue'));
 const Func = lazyView(() => import('../decoration/blocks/Func.vue'));
-const GoodsTuijian1 = lazyView(() => import('./blocks/GoodsTuijian1.vue'));
+const GoodsTuijian1 = lazyView(() => import('./tickers/GoodsTuijian1.vue'));
 
 /**
  * Decoration blocks that the home, goods list and goods pages share. Only the login state and

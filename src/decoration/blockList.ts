@@ -81,7 +81,7 @@ function lookUp(registry: BlockRegistry, name: unknown): BlockEntry | undefined 
  * The blocks a design shows, in list order, through the page's registry. Malformed designs and
  * entries give fewer blocks, never an error; a name the registry lacks gives nothing.
  */
-export function resolveBlocks(
+export function renderBlockList(
   list: PageConfig['list'] | unknown,
   registry: BlockRegistry,
   { page = {}, ignoreShow = false }: ResolveOptions = {},

@@ -1,12 +1,12 @@
 import { lazyView } from '../decoration/lazyView';
 import { byField, whole } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
-import { dirs3Block } from '../catalogue/goodsDirBlocks';
+import { dirs3Block } from '../catalogue/dir/goodsDirBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
 
 /** Movie blocks show on the main site, and on a sub-site only when movie tickets are on. */
-export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean {
+export function canShowMovieModule(web: unknown, movieTicketStatus: unknown): boolean {
   const vipId = Number(isRecord(web) ? web.VipId : undefined);
   return !(vipId > 0) || Number(movieTicketStatus) === 1;
 }
@@ -28,7 +28,7 @@ export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean
 const shared = sharedDecorationBlocks((page) => page.isHaveLogin);
 
 const MovieHotSwiper = lazyView(() => import('../movie/MovieHotSwiper.vue'));
-const DReducePrice = lazyView(() => import('../catalogue/blocks/DReducePrice.vue'));
+const DReducePrice = lazyView(() => import('../catalogue/home/DReducePrice.vue'));
 
 const dirLook = ['lineCount', 'size', 'imgRadius', 'align', 'content', 'isDirHot'];
 
@@ -111,7 +111,7 @@ const rows: Record<string, BlockEntry> = {
   'trade-entry': whole(lazyView(() => import('../decoration/blocks/TradeEntry.vue'))),
   func: shared.func,
   'nav-dirs': byField(
-    lazyView(() => import('../catalogue/blocks/NavDirs.vue')),
+    lazyView(() => import('../catalogue/home/categoryBars/NavDirs.vue')),
     [
       'mt',
       'mb',
@@ -131,17 +131,17 @@ const rows: Record<string, BlockEntry> = {
     liveBars,
   ),
   'nav-dirs1': byField(
-    lazyView(() => import('../catalogue/blocks/NavDirs1.vue')),
+    lazyView(() => import('../catalogue/home/categoryBars/NavDirs1.vue')),
     ['mt', 'mb', 'bgColor', 'color', ...barLook],
     liveBars,
   ),
-  'dirs-first-nav': whole(lazyView(() => import('../catalogue/blocks/DirsFirstNav.vue'))),
+  'dirs-first-nav': whole(lazyView(() => import('../catalogue/home/categoryBars/DirsFirstNav.vue'))),
   'goods-list-home': whole(
-    lazyView(() => import('../catalogue/blocks/homeFeed/GoodsListHome.vue')),
+    lazyView(() => import('../catalogue/home/homeFeed/GoodsListHome.vue')),
     { extras: (page: PageValues) => ({ channelLimitPriceList: page.channelLimitPriceList }) },
   ),
   'goods-tuijian': byField(
-    lazyView(() => import('../catalogue/blocks/GoodsTuijian.vue')),
+    lazyView(() => import('../catalogue/home/GoodsTuijian.vue')),
     [
       'mt',
       'mb',
@@ -163,10 +163,10 @@ const rows: Record<string, BlockEntry> = {
   'goods-tuijian1': shared['goods-tuijian1'],
   'goods-tuijian2': shared['goods-tuijian2'],
   'movie-hot-swiper': whole(MovieHotSwiper, {
-    when: (page: PageValues) => movieGateOpen(page.web, page.movieTicketStatus),
+    when: (page: PageValues) => canShowMovieModule(page.web, page.movieTicketStatus),
   }),
   dirs: byField(
-    lazyView(() => import('../catalogue/blocks/dirSections/Dirs.vue')),
+    lazyView(() => import('../catalogue/home/dirSections/Dirs.vue')),
     [
       'mt',
       'mb',
@@ -185,15 +185,15 @@ const rows: Record<string, BlockEntry> = {
     ],
   ),
   dirs1: byField(
-    lazyView(() => import('../catalogue/blocks/dirSections/Dirs1.vue')),
+    lazyView(() => import('../catalogue/home/dirSections/Dirs1.vue')),
     ['mt', 'mb', 'radius', 'titleBColor', 'column', 'position', ...dirLook],
   ),
   dirs2: byField(
-    lazyView(() => import('../catalogue/blocks/dirSections/Dirs2.vue')),
+    lazyView(() => import('../catalogue/home/dirSections/Dirs2.vue')),
     ['mt', 'mb', 'radius', 'height', 'iconRadius', 'gutter', 'column', 'boxShadowColor', ...dirLook],
   ),
   goods: byField(
-    lazyView(() => import('../catalogue/blocks/categoryGoods/GoodsMenu.vue')),
+    lazyView(() => import('../catalogue/home/categoryGoods/GoodsMenu.vue')),
     [
       'mt',
       'mb',
@@ -224,7 +224,7 @@ const rows: Record<string, BlockEntry> = {
     { extras: () => ({ showFixed: true }) },
   ),
   goods1: byField(
-    lazyView(() => import('../catalogue/blocks/categoryGoods/GoodsTabs.vue')),
+    lazyView(() => import('../catalogue/home/categoryGoods/GoodsTabs.vue')),
     [
       'mt',
       'mb',
