@@ -47,6 +47,14 @@ export default tseslint.config(
     },
   },
   {
+    // A view's component name is its file name.
+    files: [
+      'src/*.vue',
+      'src/{app,catalogue,chat,core,decoration,home,landing,movie,purchase,screens}/**/*.vue',
+    ],
+    rules: { 'vue/match-component-file-name': ['error', { extensions: ['vue'], shouldMatchCase: true }] },
+  },
+  {
     // A test mounts its subject among small stub components of its own.
     files: ['src/**/*.test.ts', 'src/**/*TestKit.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

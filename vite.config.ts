@@ -17,8 +17,8 @@ export default defineConfig({
     iconFontFile(),
     homeRoutePreload(/[\\/]src[\\/]home[\\/]IndexRoute\.vue$/),
     Components({
-      // src/components.d.ts is written by scripts/components-dts.mjs
-      dts: false,
+      // Written as the views compile; scripts/components-dts.mjs sends it elsewhere to compare.
+      dts: process.env.VK7_COMPONENTS_DTS ?? 'src/components.d.ts',
       dirs: [],
       resolvers: [VantResolver()],
     }),

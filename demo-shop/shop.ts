@@ -15,7 +15,7 @@ import {
   type LoggedRequest,
   type Override,
 } from './control.ts';
-import { serveBuilt, serveShopIcon, serveStatic } from './static.ts';
+import { serveBuilt, serveShopFile, serveStatic } from './static.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const ROOT = path.resolve(here, '..');
@@ -66,6 +66,13 @@ export interface ShopOptions {
   fallback?: (req: IncomingMessage, res: ServerResponse) => void;
 }
 
+/**
+ * The demo data of the API families, one key a family. Each family module adds its key to this
+ * interface (`declare module '../shop.ts'`) and seeds it in `onReset`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the families fill it in
+export interface ShopState {}
+
 /** A family module registers its endpoints and seeds its state on one shop instance. */
 export type FamilyModule = { register: (shop: Shop) => void };
 
@@ -76,8 +83,8 @@ export class Shop {
   readonly accounts: Account[] = [];
   /** Scenario switches that tests set through the control endpoint. */
   readonly scenario: Record<string, unknown> = {};
-  /** Per-family state; each module keeps its own key. */
-  readonly state: Record<string, any> = {};
+  /** Per-family state: each family seeds its key when it registers, before any request. */
+  readonly state = {} as ShopState;
   readonly log: LoggedRequest[] = [];
   readonly overrides = new Map<string, Override>();
   readonly resetHooks: Array<() => void> = [];
@@ -212,7 +219,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
 
       if (method === 'GET' || method === 'HEAD') {
         if (p.startsWith('/static/')) return serveStatic(res, p);
-        if (opts.fallback) return p === '/favicon.ico' ? serveShopIcon(res) : opts.fallback(req, res);
+        if (opts.fallback) return serveShopFile(res, p) ? undefined : opts.fallback(req, res);
         return serveBuilt(res, distDir, p);
       }
       if (opts.fallback) return opts.fallback(req, res);

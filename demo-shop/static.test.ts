@@ -62,4 +62,11 @@ describe('demo shop static files', () => {
     // An icon file: reserved 0, type 1, one picture.
     expect([icon.readUInt16LE(0), icon.readUInt16LE(2), icon.readUInt16LE(4)]).toEqual([0, 1, 1]);
   });
+
+  it('answers "/robots.txt" with what crawlers may read, not the start page', async () => {
+    const res = await fetch(shop.origin + '/robots.txt');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(await res.text()).toMatch(/^User-agent: \*$/m);
+  });
 });

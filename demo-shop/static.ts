@@ -54,20 +54,28 @@ export function serveStatic(res: ServerResponse, p: string): void {
   sendJson(res, 404, 'Not Found');
 }
 
-/** The shop's own icon at "/favicon.ico", which the goods lists also show while a page loads. */
-export function serveShopIcon(res: ServerResponse): void {
-  sendFile(res, path.join(STATIC_DIR, 'favicon.ico'), NO_CACHE);
+/**
+ * The shop's own files at the site's root: its icon, which the goods lists also show while a page
+ * loads, and what crawlers may read.
+ */
+const SHOP_ROOT_FILES = new Set(['/favicon.ico', '/robots.txt']);
+
+/** Answers a root file of the shop; false for any other address. */
+export function serveShopFile(res: ServerResponse, p: string): boolean {
+  if (!SHOP_ROOT_FILES.has(p)) return false;
+  sendFile(res, path.join(STATIC_DIR, p.slice(1)), NO_CACHE);
+  return true;
 }
 
 /**
- * A GET of the built storefront: its files, the shop's icon when the build has none, and
+ * A GET of the built storefront: its files, the shop's root files when the build has none, and
  * `index.html` for every route (history fallback).
  */
 export function serveBuilt(res: ServerResponse, distDir: string, p: string): void {
   const file = safeJoin(distDir, p.slice(1));
   // Files under "/assets/" carry a content hash in their names.
   if (file) return sendFile(res, file, p.startsWith('/assets/') ? IMMUTABLE : NO_CACHE);
-  if (p === '/favicon.ico') return serveShopIcon(res);
+  if (serveShopFile(res, p)) return;
   if (p.startsWith('/assets/')) return sendJson(res, 404, 'Not Found');
   const indexFile = path.join(distDir, 'index.html');
   if (existsSync(indexFile)) return sendFile(res, indexFile, NO_CACHE);

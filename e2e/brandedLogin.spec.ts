@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { scanMpQr, type QuickLoginState } from '../demo-shop/api/quickLogin.ts';
+import { scanMpQr } from '../demo-shop/api/quickLogin.ts';
 import { rhuLoginDesign, tovalimbreLoginDesign } from '../demo-shop/data/loginDesign.ts';
 import { lastCode, storedToken, typeImageCode } from './loginSteps';
 
@@ -90,7 +90,7 @@ test('a QR login completes after a scan; an expired ticket shows the failure tex
   shopControl,
 }) => {
   const { shop } = shopControl;
-  const qr = () => shop.state.quickLogin as QuickLoginState;
+  const qr = () => shop.state.quickLogin;
   shopControl.scenario({ designs: { 2: rhuLoginDesign() }, mpQrExpireSeconds: 1 });
   await page.goto('/login');
   await page.getByRole('button', { name: /扫码登录/ }).click();
@@ -207,7 +207,7 @@ test('the floating chat entry hides while the branded shell is on screen', async
 
 test('a quick login asks for consent first, then goes to the provider', async ({ page, shopControl }) => {
   const loginState = shopControl.shop.state.login;
-  loginState.settings.loginProtocol.defaultChecked = -1;
+  loginState.settings.loginProtocol!.defaultChecked = -1;
   await page.goto('/login');
   const quick = page.locator('.other-login');
   await expect(quick.getByRole('button')).toHaveCount(3);

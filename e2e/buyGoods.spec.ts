@@ -46,7 +46,7 @@ test('every kind of goods opens with its design', async ({ page, shopControl }) 
 
 test('tips, agreement, bundle and contact of a goods', async ({ page, context, shopControl }) => {
   shopControl.scenario({ designs: { 7: goodsPageDesigns().full } });
-  shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === 1066).detail.g.CustomerServiceUrl =
+  shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === 1066)!.detail.g.CustomerServiceUrl =
     'javascript:alert(1)';
   await page.goto('/inside/buyGoods?goodId=1066');
   const dialog = page.locator('.van-dialog').filter({ hasText: '重要提示' });
@@ -125,8 +125,8 @@ test('points mode by query', async ({ page, shopControl }) => {
 
 test('points of options count only when every chosen option has some', async ({ page, shopControl }) => {
   const OPTIONS = 1054; // the first options: 300 points and 0 points
-  const goods = shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === OPTIONS);
-  goods.point.exchangePoint = 120;
+  const goods = shopControl.shop.state.goods.list.find((g) => g.item.Gid === OPTIONS)!;
+  goods.point!.exchangePoint = 120;
   await logIn(page, shopControl.shop);
   shopControl.scenario({ designs: { 7: goodsPageDesigns().points } });
   await page.goto(`/inside/buyGoods?goodId=${OPTIONS}&buyMode=point`);

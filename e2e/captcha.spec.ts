@@ -1,12 +1,10 @@
 import { test, expect, type ShopControl } from './fixtures';
 import type { Page } from '@playwright/test';
-import type { CaptchaState } from '../demo-shop/api/captcha.ts';
-import type { LoginState } from '../demo-shop/api/login.ts';
 
 function useCaptcha(shopControl: ShopControl, CaptchaType: number, ajCaptchaAction = 0) {
-  const settings = (shopControl.shop.state.login as LoginState).settings;
+  const settings = shopControl.shop.state.login.settings;
   Object.assign(settings, { CaptchaType, ajCaptchaAction });
-  return () => shopControl.shop.state.captcha as CaptchaState;
+  return () => shopControl.shop.state.captcha;
 }
 
 async function openPuzzle(page: Page) {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startChatSite, type ChatState } from '../demo-shop/api/chat.ts';
+import { startChatSite } from '../demo-shop/api/chat.ts';
 import type { Shop } from '../demo-shop/shop.ts';
 
-const chatOf = (shop: Shop) => shop.state.chat as ChatState;
+const chatOf = (shop: Shop) => shop.state.chat;
 const badge = (page: Page) => page.locator('.vk7-chat-entry .van-badge');
 const fromService = { type: 1, senderType: 2, content: '您好' };
 

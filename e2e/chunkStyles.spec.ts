@@ -98,6 +98,19 @@ function landing(template: string) {
   };
 }
 
+/** A landing whose carousel turns on a timer: its clock stops once it has drawn, so both pages
+ * show the same slide. */
+function stillLanding(template: string, drawn: string) {
+  return async (page: Page, control: ShopControl) => {
+    await page.clock.install();
+    await landing(template)(page, control);
+    await expect(page.locator(drawn).first()).toBeVisible();
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    }).toPass();
+  };
+}
+
 const popup = goodsPageDesigns().popup.list;
 const inPage = goodsPageDesigns().inPage.list;
 const buyTap = (page: Page) => page.locator('.d-buy .d-buy__button--buy').tap();
@@ -178,7 +191,7 @@ const cases: Case[] = [
     box: '.web-title',
   },
   {
-    view: 'src/account/WebLogin.vue',
+    view: 'src/account/loginCard/WebLogin.vue',
     open: login(loginDesign() as PageConfig, 'web-login'),
     box: '.web-login',
   },
@@ -188,11 +201,15 @@ const cases: Case[] = [
     box: '.web-copyright',
   },
   {
-    view: 'src/account/TovalimbreLogin.vue',
+    view: 'src/account/tovalimbreLogin/TovalimbreLogin.vue',
     open: login(tovalimbreLoginDesign() as PageConfig, 'tovalimbre-login'),
     box: '.tovalimbre-login',
   },
-  { view: 'src/account/RhuLogin.vue', open: login(rhuLoginDesign() as PageConfig), box: '.rhu-shell' },
+  {
+    view: 'src/account/rhuLogin/RhuLogin.vue',
+    open: login(rhuLoginDesign() as PageConfig),
+    box: '.rhu-shell',
+  },
   {
     view: 'src/account/SsoPage.vue',
     open: (page) => page.goto('/login-sso?token=stale').then(),
@@ -249,8 +266,9 @@ const cases: Case[] = [
   {
     view: 'src/decoration/BannerVideo.vue',
     open: async (page, control) => {
-      const banners = control.shop.state.home.banners as Record<number, unknown[]>;
-      banners[0] = [{ ImgPath: '/static/public/landing4/hero.mp4', MediaType: 2, Address: '' }];
+      control.shop.state.home.banners[0] = [
+        { ImgPath: '/static/public/landing4/hero.mp4', MediaType: 2, Address: '' },
+      ];
       await home('banner')(page, control);
     },
     box: '.d-banner-video',
@@ -272,58 +290,58 @@ const cases: Case[] = [
   { view: 'src/decoration/blocks/LevelUp.vue', open: home('level-up'), box: '.d-level-up' },
   { view: 'src/decoration/blocks/Merchant.vue', open: home('merchant'), box: '.d-merchant' },
   {
-    view: 'src/catalogue/blocks/NavDirs.vue',
+    view: 'src/catalogue/home/categoryBars/NavDirs.vue',
     open: home('nav-dirs', homeNavDesign('nav-dirs')),
     box: '.d-nav-dirs',
   },
   {
-    view: 'src/catalogue/blocks/NavDirs1.vue',
+    view: 'src/catalogue/home/categoryBars/NavDirs1.vue',
     open: home('nav-dirs1', homeNavDesign('nav-dirs1')),
     box: '.d-nav-dirs1',
   },
   {
-    view: 'src/catalogue/blocks/DirsFirstNav.vue',
+    view: 'src/catalogue/home/categoryBars/DirsFirstNav.vue',
     open: home('dirs-first-nav', homeNavDesign()),
     box: '.d-dirs-first-nav',
   },
   {
-    view: 'src/catalogue/blocks/homeFeed/GoodsListHome.vue',
+    view: 'src/catalogue/home/homeFeed/GoodsListHome.vue',
     open: home('goods-list-home', homeGoodsDesign()),
     box: '.d-goods-list-home',
   },
   {
-    view: 'src/catalogue/blocks/GoodsTuijian.vue',
+    view: 'src/catalogue/home/GoodsTuijian.vue',
     open: home('goods-tuijian', homeGoodsDesign()),
     box: '.d-goods-tuijian',
   },
-  { view: 'src/catalogue/blocks/GoodsTuijian2.vue', open: home('goods-tuijian2'), box: '.d-goods-tuijian2' },
+  { view: 'src/catalogue/tickers/GoodsTuijian2.vue', open: home('goods-tuijian2'), box: '.d-goods-tuijian2' },
   {
-    view: 'src/catalogue/blocks/dirSections/Dirs.vue',
+    view: 'src/catalogue/home/dirSections/Dirs.vue',
     open: home('dirs', homeGoodsDesign()),
     box: '.d-dirs',
   },
   {
-    view: 'src/catalogue/blocks/dirSections/Dirs1.vue',
+    view: 'src/catalogue/home/dirSections/Dirs1.vue',
     open: home('dirs1', homeGoodsDesign()),
     box: '.d-dirs1',
   },
   {
-    view: 'src/catalogue/blocks/dirSections/Dirs2.vue',
+    view: 'src/catalogue/home/dirSections/Dirs2.vue',
     open: home('dirs2', homeGoodsDesign()),
     box: '.d-dirs2',
   },
   {
-    view: 'src/catalogue/blocks/categoryGoods/GoodsMenu.vue',
+    view: 'src/catalogue/home/categoryGoods/GoodsMenu.vue',
     open: home('goods', homeMenuDesign()),
     box: '.d-goods',
   },
   {
-    view: 'src/catalogue/blocks/categoryGoods/GoodsTabs.vue',
+    view: 'src/catalogue/home/categoryGoods/GoodsTabs.vue',
     open: home('goods1', homeTabsDesign()),
     box: '.d-goods1',
   },
-  { view: 'src/catalogue/blocks/PriceLog.vue', open: home('price-log'), box: '.d-price-log' },
-  { view: 'src/catalogue/blocks/DReducePrice.vue', open: home('reduce-price'), box: '.d-reduce-price' },
+  { view: 'src/catalogue/tickers/PriceLog.vue', open: home('price-log'), box: '.d-price-log' },
+  { view: 'src/catalogue/home/DReducePrice.vue', open: home('reduce-price'), box: '.d-reduce-price' },
   { view: 'src/movie/MovieHotSwiper.vue', open: home('movie-hot-swiper'), box: '.movie-hot-swiper' },
   {
     view: 'src/movie/CityPickerPopup.vue',
@@ -336,27 +354,31 @@ const cases: Case[] = [
 
   // Landing pages.
   { view: 'src/landing/LandingPage.vue', open: landing('landing'), box: '.vk7-landing' },
-  { view: 'src/landing/GenericLanding.vue', open: landing('landing'), box: '.generic-landing' },
-  { view: 'src/landing/MobileLanding1.vue', open: landing('landing1'), box: '.mobile-landing1' },
-  { view: 'src/landing/DLanding2.vue', open: landing('landing2'), box: '.d-landing2-page' },
-  { view: 'src/landing/DLanding3.vue', open: landing('landing3'), box: '.d-landing3-page' },
-  { view: 'src/landing/DLanding4.vue', open: landing('landing4'), box: '.d-landing4-page' },
-  { view: 'src/landing/Landing5.vue', open: landing('landing5'), box: '.d-landing5-page' },
-  { view: 'src/landing/Landing6.vue', open: landing('landing6'), box: '.d-landing6-page' },
+  { view: 'src/landing/generic/GenericLanding.vue', open: landing('landing'), box: '.generic-landing' },
+  { view: 'src/landing/landing1/MobileLanding1.vue', open: landing('landing1'), box: '.mobile-landing1' },
+  { view: 'src/landing/landing2/DLanding2.vue', open: landing('landing2'), box: '.d-landing2-page' },
+  {
+    view: 'src/landing/landing3/DLanding3.vue',
+    open: stillLanding('landing3', '.l3-testimonial'),
+    box: '.d-landing3-page',
+  },
+  { view: 'src/landing/landing4/DLanding4.vue', open: landing('landing4'), box: '.d-landing4-page' },
+  { view: 'src/landing/landing5/Landing5.vue', open: landing('landing5'), box: '.d-landing5-page' },
+  { view: 'src/landing/landing6/Landing6.vue', open: landing('landing6'), box: '.d-landing6-page' },
 
   // Catalogue pages and their blocks.
   {
-    view: 'src/catalogue/GoodsDirPage.vue',
+    view: 'src/catalogue/dir/GoodsDirPage.vue',
     open: (page) => page.goto('/inside/goodsdir').then(),
     box: '.goods-dir-page',
   },
   {
-    view: 'src/catalogue/blocks/DirsList.vue',
+    view: 'src/catalogue/dir/DirsList.vue',
     open: (page) => page.goto('/inside/goodsdir').then(),
     box: '.d-catalog-dirs',
   },
   {
-    view: 'src/catalogue/blocks/DirGoodsCe.vue',
+    view: 'src/catalogue/dir/DirGoodsCe.vue',
     open: async (page, control) => {
       control.scenario({ goodsDirBlock: 'dir-goods-ce' });
       await page.goto('/inside/goodsdir');
@@ -364,17 +386,17 @@ const cases: Case[] = [
     box: '.d-dir-goods-ce',
   },
   {
-    view: 'src/catalogue/blocks/Dirs3.vue',
+    view: 'src/catalogue/dir/Dirs3.vue',
     open: async (page, control) => {
       control.scenario({ goodsDirBlock: 'dirs3' });
       await page.goto('/inside/goodsdir');
     },
     box: '.d-dirs3',
   },
-  { view: 'src/catalogue/GoodsListPage.vue', open: goodsList('goods-list'), box: '.goods-list-page' },
-  { view: 'src/catalogue/GoodsTable.vue', open: goodsList('goods-list'), box: '.d-goods-table' },
+  { view: 'src/catalogue/list/GoodsListPage.vue', open: goodsList('goods-list'), box: '.goods-list-page' },
+  { view: 'src/catalogue/list/views/GoodsTable.vue', open: goodsList('goods-list'), box: '.d-goods-table' },
   {
-    view: 'src/catalogue/GoodsImage.vue',
+    view: 'src/catalogue/list/views/GoodsImage.vue',
     open: async (page, control) => {
       control.scenario({ designs: { 6: goodsListDesign() } });
       await page.goto('/inside/goodsList?dirId=3');
@@ -382,22 +404,30 @@ const cases: Case[] = [
     },
     box: '.d-goods-image',
   },
-  { view: 'src/catalogue/blocks/GoodsListTop.vue', open: goodsList('dirs-first'), box: '.goods-list-top' },
-  { view: 'src/catalogue/blocks/GoodsListDirs.vue', open: goodsList('dirs-second'), box: '.goods-list-dirs' },
-  { view: 'src/catalogue/blocks/DOrder.vue', open: goodsList('sort'), box: '.d-order' },
-  { view: 'src/catalogue/blocks/DBrands.vue', open: goodsList('brands'), box: '.d-brands' },
   {
-    view: 'src/catalogue/blocks/GoodsTuijian1.vue',
+    view: 'src/catalogue/list/header/GoodsListTop.vue',
+    open: goodsList('dirs-first'),
+    box: '.goods-list-top',
+  },
+  {
+    view: 'src/catalogue/list/header/GoodsListDirs.vue',
+    open: goodsList('dirs-second'),
+    box: '.goods-list-dirs',
+  },
+  { view: 'src/catalogue/list/header/DOrder.vue', open: goodsList('sort'), box: '.d-order' },
+  { view: 'src/catalogue/list/header/DBrands.vue', open: goodsList('brands'), box: '.d-brands' },
+  {
+    view: 'src/catalogue/tickers/GoodsTuijian1.vue',
     open: goodsList('goods-tuijian1'),
     box: '.d-goods-tuijian1',
   },
   {
-    view: 'src/catalogue/GoodsSearchPage.vue',
+    view: 'src/catalogue/search/GoodsSearchPage.vue',
     open: (page) => page.goto('/inside/goodsSearch').then(),
     box: '.d-goods-search',
   },
   {
-    view: 'src/catalogue/GoodsLogPage.vue',
+    view: 'src/catalogue/log/GoodsLogPage.vue',
     open: async (page, control) => {
       await logInAs(page, control);
       await page.goto('/inside/goodsLog');
@@ -405,7 +435,7 @@ const cases: Case[] = [
     box: '.goods-log-page',
   },
   {
-    view: 'src/catalogue/GoodsLogPage.vue',
+    view: 'src/catalogue/log/GoodsLogPage.vue',
     part: 'the delete question',
     open: async (page, control) => {
       await logInAs(page, control);

@@ -28,7 +28,7 @@ test('the error log pages through the last week, keeps a selection across pages 
   expect(listBodies(shopControl)).toEqual([
     { nowPage: '1', everyPage: '20', keyWord: '', keyType: '1', startTime: day(-6), endTime: day(0) },
   ]);
-  const logs = () => shopControl.shop.state.goodsLogs.list as Array<{ ID: number }>;
+  const logs = () => shopControl.shop.state.goodsLogs.list;
   const [a, b] = logs();
 
   // Two on the first page, one on the second: all three stay chosen.
@@ -161,7 +161,7 @@ test('a key word with "&" and blanks reaches the shop as typed, under the chosen
 });
 
 test('a record without its time shows no time, not the time it was opened', async ({ page, shopControl }) => {
-  const [dated, undated, blank] = shopControl.shop.state.goodsLogs.list as Array<Record<string, unknown>>;
+  const [dated, undated, blank] = shopControl.shop.state.goodsLogs.list;
   const { AddTime: _, ...withoutTime } = undated;
   shopControl.override('/inside/getGoodsUserLogs', {
     body: {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
-import type { ChatState } from '../demo-shop/api/chat.ts';
 import type { DemoAccount } from '../demo-shop/data/accounts.ts';
 import { lastCode, loginState, typeImageCode } from './loginSteps';
 
@@ -197,14 +196,14 @@ for (const { prompt, setUp, exitFails } of [
     });
     const token = await logInAs(page, shopControl, setUp(shopControl));
     await page.goto('/');
-    await expect.poll(() => (shop.state.chat as ChatState).sockets.size).toBe(1);
+    await expect.poll(() => shop.state.chat.sockets.size).toBe(1);
 
     await guard(page).getByRole('button', { name: '退出登录' }).click();
     await expect(page).toHaveURL(`${shopControl.origin}/login`);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     const closes = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__closes') ?? '[]'));
     expect(closes[0]).toEqual({ code: 1000, unloading: false });
-    await expect.poll(() => (shop.state.chat as ChatState).sockets.size).toBe(0);
+    await expect.poll(() => shop.state.chat.sockets.size).toBe(0);
     expect(shopControl.requests('/inside/exitAccount')).toHaveLength(1);
     if (!exitFails) expect(shop.sessions.has(token)).toBe(false);
   });

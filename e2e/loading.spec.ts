@@ -24,7 +24,7 @@ test('the home page fetches the code of the blocks its design names, and the goo
 }) => {
   await page.goto('/');
   await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
-  const screens = ['src/catalogue/GoodsListPage.vue', 'src/purchase/BuyGoodsPage.vue'].map(builtFileOf);
+  const screens = ['src/catalogue/list/GoodsListPage.vue', 'src/purchase/BuyGoodsPage.vue'].map(builtFileOf);
   // A file is listed once it has come, and the blocks below the screen load at the same idle moment.
   await expect
     .poll(async () => (await filesAroundPrefetch(page)).after, { timeout: 15_000 })
@@ -37,7 +37,7 @@ test('the home page fetches the code of the blocks its design names, and the goo
   }
   // Blocks of other page kinds, and screens not shown, stay away from the first screen.
   for (const other of [
-    'src/catalogue/blocks/GoodsListTop.vue',
+    'src/catalogue/list/header/GoodsListTop.vue',
     'src/purchase/blocks/BuyBar.vue',
     'src/account/LoginPage.vue',
     'src/chat/ChatEntry.vue',

@@ -1,18 +1,16 @@
 // Steps the login, branded-card and guard tests share.
 import type { Page } from '@playwright/test';
 import { expect, type ShopControl } from './fixtures';
-import type { CaptchaState } from '../demo-shop/api/captcha.ts';
-import type { LoginState } from '../demo-shop/api/login.ts';
 
 export function loginState(shopControl: ShopControl) {
-  return shopControl.shop.state.login as LoginState;
+  return shopControl.shop.state.login;
 }
 
 /** Types the code of the image captcha that the shop handed out last. */
 export async function typeImageCode(page: Page, shopControl: ShopControl, scope = page.locator('body')) {
   const picture = scope.locator('.image-captcha-picture img');
   await expect(picture).toHaveAttribute('src', /^data:image/);
-  const { code } = (shopControl.shop.state.captcha as CaptchaState).lastImage!;
+  const { code } = shopControl.shop.state.captcha.lastImage!;
   await scope.getByPlaceholder(/图形/).fill(code);
 }
 

@@ -24,7 +24,7 @@ function run(label, cmd, args, env = {}) {
 run('eslint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('prettier', bin('prettier'), ['--check', '.']);
 run('knip (dead code)', bin('knip'), []);
-run('components.d.ts', 'node', ['scripts/components-dts.mjs', '--check']);
+run('components.d.ts as a build writes it', 'node', ['scripts/components-dts.mjs']);
 run('vue-tsc', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json']);
 run('tsc (node side)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']);
 run('vitest', bin('vitest'), [

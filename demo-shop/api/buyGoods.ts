@@ -14,7 +14,7 @@ const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
 function findGoods(shop: Shop, id: unknown): DemoGoods | undefined {
   const text = String(first(id) ?? '').trim();
   if (!/^\d+$/.test(text)) return undefined;
-  const list = (shop.state.goods?.list ?? []) as DemoGoods[];
+  const list = shop.state.goods?.list ?? [];
   return list.find((g) => g.item.Gid === Number(text));
 }
 
@@ -41,10 +41,17 @@ function chooseSku(detail: DemoGoods['detail'], sku: string) {
   }
 }
 
+declare module '../shop.ts' {
+  interface ShopState {
+    /** Account id → the ids of the goods it keeps as favourites. */
+    favorites: Map<number, Set<number>>;
+  }
+}
+
 export function register(shop: Shop): void {
   // Account id → the goods it follows.
   shop.onReset(() => (shop.state.favorites = new Map<number, Set<number>>()));
-  const favorites = () => shop.state.favorites as Map<number, Set<number>>;
+  const favorites = () => shop.state.favorites;
 
   shop.post('/inside/getBuyGoods', (ctx) => {
     const goods = findGoods(shop, ctx.query.goodId);

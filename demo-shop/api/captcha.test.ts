@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Jimp, intToRGBA } from 'jimp';
 import { Shop, type RequestContext } from '../shop.ts';
-import { register, siteKey, verifyCaptchaProof, type CaptchaState } from './captcha.ts';
+import { register, siteKey, verifyCaptchaProof } from './captcha.ts';
 import { buildVerification, pointJsonOf, pointsText } from '../../src/account/captcha/puzzle.ts';
 
 function call(shop: Shop, route: string, body: Record<string, unknown> = {}) {
@@ -14,7 +14,7 @@ const picture = (base64: string) => Jimp.read(Buffer.from(base64, 'base64'));
 function setUp() {
   const shop = new Shop();
   register(shop);
-  return { shop, state: () => shop.state.captcha as CaptchaState };
+  return { shop, state: () => shop.state.captcha };
 }
 
 describe('demo-shop puzzles', () => {

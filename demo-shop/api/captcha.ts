@@ -193,8 +193,14 @@ export interface CaptchaState {
   lastPuzzle?: { token: string } & PuzzleRecord;
 }
 
+declare module '../shop.ts' {
+  interface ShopState {
+    captcha: CaptchaState;
+  }
+}
+
 function state(shop: Shop): CaptchaState {
-  return shop.state.captcha as CaptchaState;
+  return shop.state.captcha;
 }
 
 function parsePoints(text: string | undefined): Array<{ x: number; y: number }> | undefined {

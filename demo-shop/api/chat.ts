@@ -27,6 +27,12 @@ export interface ChatState extends ReturnType<typeof seedChat> {
   drop(): number;
 }
 
+declare module '../shop.ts' {
+  interface ShopState {
+    chat: ChatState;
+  }
+}
+
 // Test switches in `shop.scenario`:
 //   chatSilent  — answer nothing, not even heartbeats
 //   chatRefuse  — refuse every socket upgrade
@@ -37,14 +43,14 @@ const chatReply = (data: unknown = null, code = 1000, message = 'success') => ({
 const ENTRY_KEY = /^[0-9a-f]{48}$/i;
 
 function chatOf(shop: Shop): ChatState {
-  return shop.state.chat as ChatState;
+  return shop.state.chat;
 }
 
 export function register(shop: Shop): void {
   const wss = new WebSocketServer({ noServer: true });
 
   shop.onReset(() => {
-    const previous = shop.state.chat as ChatState | undefined;
+    const previous: ChatState | undefined = shop.state.chat;
     for (const socket of previous?.sockets ?? []) socket.terminate();
     const sockets = new Set<WebSocket>();
     const state: ChatState = {

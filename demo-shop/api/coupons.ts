@@ -9,7 +9,6 @@ import {
   type DemoCouponTemplate,
   type DemoUserCoupon,
 } from '../data/coupons.ts';
-import type { DemoGoods } from '../data/goods.ts';
 
 /**
  * Coupon family: the coupons a buyer may use on a goods and amount, the discount of one,
@@ -23,10 +22,16 @@ export interface CouponsState {
   nextId: number;
 }
 
-const state = (shop: Shop) => shop.state.coupons as CouponsState;
+declare module '../shop.ts' {
+  interface ShopState {
+    coupons: CouponsState;
+  }
+}
+
+const state = (shop: Shop) => shop.state.coupons;
 
 function goodsOf(shop: Shop, id: unknown): CouponGoods | undefined {
-  const goods = (shop.state.goods?.list as DemoGoods[] | undefined)?.find((g) => g.item.Gid === Number(id));
+  const goods = shop.state.goods?.list.find((g) => g.item.Gid === Number(id));
   return goods ? { id: goods.item.Gid, dirId: goods.dirId } : undefined;
 }
 

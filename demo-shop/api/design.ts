@@ -6,6 +6,20 @@ import { homeNavDesign } from '../data/homeNavDesign.ts';
 import { goodsDirDesign } from '../data/goodsDirDesign.ts';
 import { homeGoodsDesigns } from '../data/homeGoodsDesign.ts';
 
+export interface DesignState {
+  /** pageType → design. */
+  pages: ReturnType<typeof seedDesigns>;
+  theme: ReturnType<typeof seedTheme>;
+  platform: ReturnType<typeof seedPlatform>;
+  navs: ReturnType<typeof seedNavs>;
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    design: DesignState;
+  }
+}
+
 /**
  * Page designs, the theme and the entry page of "/".
  * Scenario switches: `index` (fields merged into the "/getIndex" reply; `b` and `pb` merged into

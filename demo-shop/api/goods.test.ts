@@ -150,7 +150,7 @@ describe('goods list calls', () => {
   });
 
   it('answers the goods of a group that are on sale, for repeated goodsIds', async () => {
-    shop.state.goods.list.find((g: any) => g.item.Gid === 1011).item.StockCount = 0;
+    shop.state.goods.list.find((g) => g.item.Gid === 1011)!.item.StockCount = 0;
     const reply = await post('/inside/getGroupGoods', { goodsIds: [1010, 1009, 1011, 999999] });
     expect(reply.code).toBe(1000);
     expect(reply.list.map((g: any) => g.Gid)).toEqual([1009, 1010]);

@@ -21,6 +21,14 @@ export interface GoodsState {
   secondStatus: number;
   /** The server's page size when a query sends none. */
   pageSize: number;
+  /** How many plain goods the `bulkGoods` scenario made the catalogue. */
+  bulkCount?: number;
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    goods: GoodsState;
+  }
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
@@ -122,7 +130,7 @@ export function register(shop: Shop): void {
   });
   // Scenario `bulkGoods` (a count): the catalogue becomes that many plain goods, for long-list measurements.
   const state = () => {
-    const s = shop.state.goods as GoodsState & { bulkCount?: number };
+    const s = shop.state.goods;
     const count = Number(shop.scenario.bulkGoods);
     if (Number.isInteger(count) && count > 0 && s.bulkCount !== count) {
       s.list = bulkGoods(count);

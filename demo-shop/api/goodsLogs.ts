@@ -17,6 +17,16 @@ function positive(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+export interface GoodsLogsState {
+  list: GoodsUserLog[];
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    goodsLogs: GoodsLogsState;
+  }
+}
+
 /**
  * Goods error logs of the buyer (one list shared by the demo accounts).
  * State `shop.state.goodsLogs.list`.
@@ -25,7 +35,7 @@ export function register(shop: Shop): void {
   shop.onReset(() => {
     shop.state.goodsLogs = { list: seedGoodsLogs() };
   });
-  const logs = (): GoodsUserLog[] => shop.state.goodsLogs.list;
+  const logs = () => shop.state.goodsLogs.list;
 
   shop.post('/inside/getGoodsUserLogs', (ctx) => {
     if (!ctx.user) return fail('请先登录', -2);

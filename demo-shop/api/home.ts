@@ -1,7 +1,29 @@
 import { fail, ok, type Shop } from '../shop.ts';
-import { seedAnnouncements, seedBanners, seedMessageCounts, seedPopupNotices } from '../data/home.ts';
+import {
+  seedAnnouncements,
+  seedBanners,
+  seedMessageCounts,
+  seedPopupNotices,
+  type DemoAnnouncement,
+  type DemoBanner,
+  type DemoPopupNotice,
+} from '../data/home.ts';
 
 const PAGE_SIZE = 10;
+
+export interface HomeState {
+  banners: Record<number, DemoBanner[]>;
+  announcements: DemoAnnouncement[];
+  messageCounts: Record<number, number>;
+  notice: string;
+  popupNotices: DemoPopupNotice[] | null;
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    home: HomeState;
+  }
+}
 
 /**
  * Home family: banners, announcements, the site notice and the message count.
@@ -36,14 +58,12 @@ export function register(shop: Shop): void {
   shop.post('/getAnnouncement', (ctx) => {
     const page = Math.max(1, Math.trunc(Number(ctx.query.p)) || 1);
     const rows = shop.state.home.announcements.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    const ann = rows.map(({ Id, Title, AddTime }: Record<string, unknown>) => ({ Id, Title, AddTime }));
+    const ann = rows.map(({ Id, Title, AddTime }) => ({ Id, Title, AddTime }));
     return ok(null, { ann: ann.length ? ann : null, count: shop.state.home.announcements.length });
   });
 
   shop.post('/getViewAnnouncementInfo', (ctx) => {
-    const info = shop.state.home.announcements.find(
-      (a: { Id: number }) => String(a.Id) === String(ctx.query.infoId),
-    );
+    const info = shop.state.home.announcements.find((a) => String(a.Id) === String(ctx.query.infoId));
     return info ? ok(info) : fail('公告不存在');
   });
 

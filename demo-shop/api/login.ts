@@ -43,10 +43,16 @@ export interface LoginState {
   consents: Map<number, number>;
 }
 
+declare module '../shop.ts' {
+  interface ShopState {
+    login: LoginState;
+  }
+}
+
 const SEND_LOCK_SECONDS = 60;
 
 function state(shop: Shop): LoginState {
-  return shop.state.login as LoginState;
+  return shop.state.login;
 }
 
 export function sendCode(shop: Shop, purpose: Purpose, to: string) {

@@ -31,6 +31,19 @@ const ROWS = 6;
 const COLUMNS = 8;
 const SALE_PASSWORD = '246810';
 
+export interface MovieState {
+  entry: { amapEnabled: number; defaultCityId: string; defaultCity: string };
+  cities: Array<Pick<DemoCity, 'cityId' | 'cityName' | 'cityPinyin'>>;
+  channels: ReturnType<typeof seedChannels>;
+  orders: MovieOrder[];
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    movie: MovieState;
+  }
+}
+
 /**
  * Movie family under "/inside/movie/".
  * Scenario switches: `movieEntry` (fields merged into the entry configuration, e.g.
@@ -45,7 +58,7 @@ export function register(shop: Shop): void {
       entry: { amapEnabled: 1, defaultCityId: '110100', defaultCity: '北京' },
       cities: DEMO_CITIES.map(({ cityId, cityName, cityPinyin }) => ({ cityId, cityName, cityPinyin })),
       channels: seedChannels(),
-      orders: [] as MovieOrder[],
+      orders: [],
     };
   });
 
@@ -193,9 +206,7 @@ export function register(shop: Shop): void {
 
   const user = (ctx: RequestContext) => ctx.user;
   const ownOrder = (ctx: RequestContext) =>
-    (state().orders as MovieOrder[]).find(
-      (o) => o.orderNo === String(ctx.body?.orderNo ?? '') && o.userId === ctx.user?.id,
-    );
+    state().orders.find((o) => o.orderNo === String(ctx.body?.orderNo ?? '') && o.userId === ctx.user?.id);
 
   shop.post('/inside/movie/createOrder', (ctx) => {
     if (!user(ctx)) return fail('请先登录', -2);
@@ -232,7 +243,7 @@ export function register(shop: Shop): void {
 
   shop.post('/inside/movie/getOrderList', (ctx) => {
     if (!user(ctx)) return fail('请先登录', -2);
-    const list = (state().orders as MovieOrder[]).filter((o) => o.userId === ctx.user!.id);
+    const list = state().orders.filter((o) => o.userId === ctx.user!.id);
     return ok({ list, total: list.length });
   });
 

@@ -1,8 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, type RequestContext, type Shop } from '../shop.ts';
 import { makeToken, type DemoOrder } from '../data/orders.ts';
-import type { OrdersState } from './orders.ts';
-import type { DemoGoods } from '../data/goods.ts';
 import type { OrderRow } from '../../src/purchase/orders/types.ts';
 
 /**
@@ -15,6 +13,12 @@ export interface VisitorOrdersState {
   codes: Map<string, string>;
   /** Token → the e-mail it proves and when it runs out (ms). */
   tokens: Map<string, { email: string; expiresAt: number }>;
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    visitorOrders: VisitorOrdersState;
+  }
 }
 
 const STATE_OF: Record<DemoOrder['status'], number> = { unpaid: 0, processing: 2, done: 3, failed: 4 };
@@ -30,12 +34,11 @@ export function register(shop: Shop): void {
     shop.state.visitorOrders = s;
   });
   const orders = () => {
-    const s = shop.state.orders as OrdersState;
+    const s = shop.state.orders;
     return [...s.history, ...s.list];
   };
-  const visitor = () => shop.state.visitorOrders as VisitorOrdersState;
-  const goodsOf = (id: number) =>
-    (shop.state.goods?.list as DemoGoods[] | undefined)?.find((g) => g.item.Gid === id);
+  const visitor = () => shop.state.visitorOrders;
+  const goodsOf = (id: number) => shop.state.goods?.list.find((g) => g.item.Gid === id);
   const defaultGoodsImg = () => String(shop.state.goods?.defaultGoodsImg ?? '');
 
   function rowOf(order: DemoOrder): OrderRow {

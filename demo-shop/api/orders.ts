@@ -33,6 +33,12 @@ export interface OrdersState {
   nextId: number;
 }
 
+declare module '../shop.ts' {
+  interface ShopState {
+    orders: OrdersState;
+  }
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 const submitFail = (msg: string, code = '1001') => ({ code, msg });
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -93,9 +99,9 @@ export function register(shop: Shop): void {
     for (const account of shop.accounts)
       if (account.userMoney === undefined) account.userMoney = DEMO_BALANCE;
   });
-  const state = () => shop.state.orders as OrdersState;
+  const state = () => shop.state.orders;
   const findGoods = (id: unknown): DemoGoods | undefined =>
-    (shop.state.goods?.list as DemoGoods[] | undefined)?.find((g) => g.item.Gid === Number(id));
+    shop.state.goods?.list.find((g) => g.item.Gid === Number(id));
 
   /** A challenge must be passed when the goods asks for one; a wrong answer names the captcha. */
   function captchaRefusal(goods: DemoGoods, body: Record<string, unknown>): string {

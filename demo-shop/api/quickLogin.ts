@@ -23,6 +23,12 @@ export interface QuickLoginState {
   lastTicket?: string;
 }
 
+declare module '../shop.ts' {
+  interface ShopState {
+    quickLogin: QuickLoginState;
+  }
+}
+
 const PROVIDERS: Record<string, { status: 'mpStatus' | 'wxStatus' | 'qqStatus'; name: string }> = {
   mp: { status: 'mpStatus', name: '微信公众号' },
   weixin: { status: 'wxStatus', name: '微信' },
@@ -30,7 +36,7 @@ const PROVIDERS: Record<string, { status: 'mpStatus' | 'wxStatus' | 'qqStatus'; 
 };
 
 function state(shop: Shop): QuickLoginState {
-  return shop.state.quickLogin as QuickLoginState;
+  return shop.state.quickLogin;
 }
 
 function liveTicket(shop: Shop, ticket: unknown): MpTicket | undefined {
@@ -41,7 +47,7 @@ function liveTicket(shop: Shop, ticket: unknown): MpTicket | undefined {
 /** Marks a live ticket (the last one handed out unless named) as scanned by the account. */
 export function scanMpQr(shop: Shop, userName = 'demo', ticket = state(shop).lastTicket): boolean {
   const t = liveTicket(shop, ticket);
-  const account = (shop.state.login.accounts as DemoAccount[]).find((a) => a.userName === userName);
+  const account = shop.state.login.accounts.find((a) => a.userName === userName);
   if (!t || !account) return false;
   t.scannedBy = account;
   return true;

@@ -1,9 +1,15 @@
 import { ok, type RequestContext, type Shop } from '../shop.ts';
 import { HISTORY_SIZE, SEARCH_PLACEHOLDER, seedHotKeywords } from '../data/search.ts';
 
-interface SearchState {
+export interface SearchState {
   /** Shopper (account, else device) → past search words, newest first. */
   history: Map<string, string[]>;
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    search: SearchState;
+  }
 }
 
 /** A shopper is the logged-in account, else the device that asks. */
@@ -13,7 +19,7 @@ function shopperOf(ctx: RequestContext): string {
   return `device:${Array.isArray(device) ? device[0] : (device ?? '')}`;
 }
 
-const state = (shop: Shop) => shop.state.search as SearchState;
+const state = (shop: Shop) => shop.state.search;
 
 /** The goods query of a search: the server keeps the keyword in the shopper's history. */
 export function recordSearch(shop: Shop, ctx: RequestContext, keyWord: string): void {

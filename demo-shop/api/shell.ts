@@ -56,6 +56,22 @@ function bindGate(ctx: RequestContext) {
   });
 }
 
+export interface ShellState {
+  /** The two last logins of "/inside/inter/getLastTwoLoginLog". */
+  loginLogs: {
+    current: { IP: string; Address: string };
+    last: { IP: string; Address: string; LoginTime: string };
+  };
+  /** The login protocol version last agreed to. */
+  protocolVersion: number;
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    shell: ShellState;
+  }
+}
+
 export function register(shop: Shop): void {
   shop.onReset(() => {
     shop.state.shell = {

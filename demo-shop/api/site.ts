@@ -1,6 +1,28 @@
 import { fail, ok, type Shop } from '../shop.ts';
 import { seedSite } from '../data/site.ts';
 
+export interface SiteState {
+  b: ReturnType<typeof seedSite>;
+  /** Feature switches sent beside the site record. */
+  switches: {
+    chatStatus: number;
+    chatLoginRequired: number;
+    chatCdkStatus: number;
+    chatAutoPopup: number;
+    chatButtonColor: string;
+    chatServiceName: string;
+    chatExternalEmbedUrl: string;
+    movieTicketStatus: number;
+    channelLimitPriceDetail: number;
+  };
+}
+
+declare module '../shop.ts' {
+  interface ShopState {
+    site: SiteState;
+  }
+}
+
 /** Site family: the site record and feature switches of "/inside/inter/getWeb", and the common calls. */
 export function register(shop: Shop): void {
   shop.onReset(() => {

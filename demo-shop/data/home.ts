@@ -6,9 +6,9 @@ export interface DemoBanner {
   ImgPath: string;
   MediaType: number;
   Address: string;
-  /** Picture grid only: columns of 24 and height in px. */
-  Span?: number;
-  Height?: number;
+  /** Picture grid only: columns of 24 and height in px (the shop may send them as text). */
+  Span?: number | string;
+  Height?: number | string;
 }
 
 /** Banner groups by `typeId`. No MP4 can be made here, so the video slide is a poster picture. */

@@ -18,7 +18,7 @@ const dialog = vi.hoisted(() => vi.fn());
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: dialog }));
 
 // The card is covered by its own tests; here it only shows which consent state it was given.
-vi.mock('./WebLogin.vue', async () => {
+vi.mock('./loginCard/WebLogin.vue', async () => {
   const { defineComponent, h } = await import('vue');
   return {
     __esModule: true,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { resolveBlocks } from '../decoration/blockList';
+import { renderBlockList } from '../decoration/blockList';
 import { loginBlocks, type LoginPageValues } from './loginBlocks';
 
 const info = { showType: '1' };
@@ -9,7 +9,7 @@ const page: LoginPageValues = { info, protocolChecked: false, setProtocolChecked
 describe('login page registry', () => {
   it('hands each card its settings and the consent box the way it takes it', () => {
     const data = { formTitle: '欢迎', mt: 8, stray: 1 };
-    const blocks = resolveBlocks(
+    const blocks = renderBlockList(
       [
         { name: 'rhu-login', show: 1, data },
         { name: 'tovalimbre-login', show: 1, data },

@@ -1,15 +1,15 @@
-import { defineAsyncComponent } from 'vue';
+import { lazyView } from '../decoration/lazyView';
 import { byField, namedWhole } from '../decoration/blockList';
 import type { BlockRegistry, PageValues } from '../decoration/types';
 
 // Each view is fetched when a design places it: the cards bring the captcha kinds and popups.
-const WebLogo = defineAsyncComponent(() => import('./blocks/WebLogo.vue'));
-const WebTitle = defineAsyncComponent(() => import('./blocks/WebTitle.vue'));
-const WebCopyright = defineAsyncComponent(() => import('./blocks/WebCopyright.vue'));
-const WebLogin = defineAsyncComponent(() => import('./WebLogin.vue'));
-const TovalimbreLogin = defineAsyncComponent(() => import('./TovalimbreLogin.vue'));
-const RhuLogin = defineAsyncComponent(() => import('./RhuLogin.vue'));
-const OtherLogin = defineAsyncComponent(() => import('./OtherLogin.vue'));
+const WebLogo = lazyView(() => import('./blocks/WebLogo.vue'));
+const WebTitle = lazyView(() => import('./blocks/WebTitle.vue'));
+const WebCopyright = lazyView(() => import('./blocks/WebCopyright.vue'));
+const WebLogin = lazyView(() => import('./loginCard/WebLogin.vue'));
+const TovalimbreLogin = lazyView(() => import('./tovalimbreLogin/TovalimbreLogin.vue'));
+const RhuLogin = lazyView(() => import('./rhuLogin/RhuLogin.vue'));
+const OtherLogin = lazyView(() => import('./blocks/OtherLogin.vue'));
 
 /** The login page's own values that its blocks share. */
 export interface LoginPageValues extends PageValues {

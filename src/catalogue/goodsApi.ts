@@ -1,6 +1,6 @@
-import { formBody } from '../core/api/form';
+import { postForm } from '../core/api/form';
 import { requestApi } from '../core/http/request';
-import { isOk, type ApiReply } from '../core/http/reply';
+import type { ApiReply } from '../core/http/reply';
 import type {
   GoodsBrand,
   GoodsDirListReply,
@@ -15,54 +15,38 @@ import type {
   HistoryKeywordReply,
 } from './types';
 import type {
-  BatchOrderForm,
   BillImageReply,
   FavoritesReply,
   GoodsPriceReply,
   GroupGoodsReply,
-  OrderCaptchaReply,
   OrderContentTemplate,
-  OrderSubmitReply,
-  SingleOrderForm,
-  WaitOrderStatusReply,
 } from './goodsTypes';
 
-const SUBMIT_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
-
-function post<R>(url: string, body?: object, headers?: Record<string, string>): Promise<R> {
-  return requestApi<R>({
-    url,
-    method: 'post',
-    ...(body === undefined ? {} : { data: formBody(body) }),
-    ...(headers ? { headers } : {}),
-  });
-}
-
 export function getGoods(query: GoodsQuery) {
-  return post<GoodsListReply>('/inside/getGoods', query);
+  return postForm<GoodsListReply>('/inside/getGoods', query);
 }
 
 /** The categories; `isHot` asks for the hot ones only. */
 export function getDirs(isHot?: number | string) {
-  return post<GoodsDirListReply>('/inside/getDirs', isHot === undefined ? undefined : { isHot });
+  return postForm<GoodsDirListReply>('/inside/getDirs', isHot === undefined ? undefined : { isHot });
 }
 
 /** Without a count the call carries `dataType` alone. */
 export function getHotGoods(dataType: number | string, count?: number) {
-  return post<HotGoodsReply>('/inside/getHotGoods', { dataType, count });
+  return postForm<HotGoodsReply>('/inside/getHotGoods', { dataType, count });
 }
 
 /** One request for the goods of a loaded page. */
 export function getGoodsMinPrices(goodsIds: Array<number | string>) {
-  return post<ApiReply<GoodsMinPrice[] | null>>('/inside/getGoodsMinPrices', { goodsIds });
+  return postForm<ApiReply<GoodsMinPrice[] | null>>('/inside/getGoodsMinPrices', { goodsIds });
 }
 
 export function getGoodsMinPrice(query: { goodsId: number | string }) {
-  return post<ApiReply<GoodsMinPriceDetail | null>>('/inside/getGoodsMinPrice', query);
+  return postForm<ApiReply<GoodsMinPriceDetail | null>>('/inside/getGoodsMinPrice', query);
 }
 
 export function getBrands(query: { dirId: number | string }) {
-  return post<ApiReply<GoodsBrand[] | null>>('/inside/getBrands', query);
+  return postForm<ApiReply<GoodsBrand[] | null>>('/inside/getBrands', query);
 }
 
 /**
@@ -76,7 +60,7 @@ export function getBuyGoods(goodId: number | string, sku?: string) {
 }
 
 export function getGroupGoods(goodsIds: Array<number | string>) {
-  return post<GroupGoodsReply>('/inside/getGroupGoods', { goodsIds });
+  return postForm<GroupGoodsReply>('/inside/getGroupGoods', { goodsIds });
 }
 
 export function getGoodsPrice(query: {
@@ -84,101 +68,57 @@ export function getGoodsPrice(query: {
   gradeType: number | string;
   gradeId: number | string;
 }) {
-  return post<GoodsPriceReply>('/inside/getGoodsPrice', query);
-}
-
-export function getOrderCaptcha() {
-  return post<OrderCaptchaReply>('/inside/getOrderCaptcha');
+  return postForm<GoodsPriceReply>('/inside/getGoodsPrice', query);
 }
 
 export function getUserOrderContent() {
-  return post<OrderContentTemplate>('/inside/getUserOrderContent');
-}
-
-export function uploadOrderRg(form: SingleOrderForm) {
-  return post<OrderSubmitReply>('/inside/uploadOrderRg', form, { 'Content-Type': SUBMIT_CONTENT_TYPE });
-}
-
-export function uploadOrderKami(form: SingleOrderForm) {
-  return post<OrderSubmitReply>('/inside/uploadOrderKami', form, { 'Content-Type': SUBMIT_CONTENT_TYPE });
-}
-
-export function uploadOrders(form: BatchOrderForm) {
-  return post<OrderSubmitReply>('/inside/uploadOrders', form);
-}
-
-export function getWaitOrderStatus(query: { orderNumber: string }) {
-  return post<WaitOrderStatusReply>('/inside/getWaitOrderStatus', query);
+  return postForm<OrderContentTemplate>('/inside/getUserOrderContent');
 }
 
 export function getBillImage(query: { url: string }) {
-  return post<BillImageReply>('/inside/getBillImage', query);
+  return postForm<BillImageReply>('/inside/getBillImage', query);
 }
 
 /** `status` 1 follows the goods, 0 stops following it. */
 export function doFavorites(query: { goodsId: number | string; status: 0 | 1 }) {
-  return post<FavoritesReply>('/inside/doFavorites', query);
+  return postForm<FavoritesReply>('/inside/doFavorites', query);
 }
 
 export function initFavorites() {
-  return post<ApiReply>('/inside/initFavorites');
+  return postForm<ApiReply>('/inside/initFavorites');
 }
 
 export function getFavorites(query: object) {
-  return post<ApiReply>('/inside/getFavorites', query);
+  return postForm<ApiReply>('/inside/getFavorites', query);
 }
 
 export function doBatchFavorites(query: object) {
-  return post<ApiReply>('/inside/doBatchFavorites', query);
+  return postForm<ApiReply>('/inside/doBatchFavorites', query);
 }
 
 /** One page of the buyer's goods error logs. */
 export function getGoodsUserLogs(query: GoodsUserLogQuery) {
-  return post<GoodsUserLogsReply>('/inside/getGoodsUserLogs', query);
+  return postForm<GoodsUserLogsReply>('/inside/getGoodsUserLogs', query);
 }
 
 /** `ids`: one record id, or several joined by ",". */
 export function doGoodsUserLogDelete(ids: string) {
-  return post<ApiReply>('/inside/doGoodsUserLogDelete', { ids });
+  return postForm<ApiReply>('/inside/doGoodsUserLogDelete', { ids });
 }
 
 export function doGoodsUserLogAllDelete() {
-  return post<ApiReply>('/inside/doGoodsUserLogAllDelete');
-}
-
-export type SubmitOutcome = 'accepted' | 'refused' | 'unverified' | 'failed';
-
-/** Submit replies carry their code as text: the number 1000 is not an acceptance. */
-export function submitOutcome(reply: Pick<OrderSubmitReply, 'code'> | null | undefined): SubmitOutcome {
-  switch (reply?.code) {
-    case '1000':
-      return 'accepted';
-    case '1001':
-      return 'refused';
-    case '1003':
-      return 'unverified';
-    default:
-      return 'failed';
-  }
-}
-
-export type WaitOutcome = 'done' | 'failed' | 'waiting';
-
-export function waitOrderOutcome(reply: Pick<WaitOrderStatusReply, 'code'> | null | undefined): WaitOutcome {
-  if (isOk(reply)) return 'done';
-  if (reply?.code === 1001) return 'failed';
-  return 'waiting';
+  return postForm<ApiReply>('/inside/doGoodsUserLogAllDelete');
 }
 
 /** Hot keywords and the suggested search word; the search history is the server's. */
 export function getHotKeyword() {
-  return post<HotKeywordReply>('/getHotKeyword');
+  return postForm<HotKeywordReply>('/getHotKeyword');
 }
 
 export function getHistoryKeyword() {
-  return post<HistoryKeywordReply>('/getHistoryKeyword');
+  return postForm<HistoryKeywordReply>('/getHistoryKeyword');
 }
 
 export function clearHistoryKeyword() {
-  return post<ApiReply>('/clearHistoryKeyword');
+  return postForm<ApiReply>('/clearHistoryKeyword');
 }

@@ -1,68 +1,6 @@
 import type { ApiReply } from '../core/http/reply';
 import type { GoodsListItem } from './types';
 
-/**
- * Body of a single order ("/inside/uploadOrderRg" for direct recharge,
- * "/inside/uploadOrderKami" for card keys). Optional fields are left out when unset.
- */
-export interface SingleOrderForm {
-  goodsId: number;
-  sumprice: number;
-  /** Pay kind; "0" in points mode. */
-  paytype: string;
-  payId: string;
-  thisrate: string;
-  thisratemin: string;
-  thisratetop: string;
-  iswho: number | string;
-  buyMode?: 'point';
-  pointIdempotent?: string;
-  couponId?: number;
-  logidUrl?: string;
-  sku?: string;
-  salespassword?: string;
-  email?: string;
-  textAccountName?: string;
-  orderCaptchaId?: string;
-  orderCaptchaCode?: string;
-  /** Order-content fields by index: their labels and entered values. */
-  [field: `temptypeName${number}`]: string;
-  [field: `lblName${number}`]: string;
-}
-
-/** Body of "/inside/uploadOrders": one order a line in `datas`. */
-export interface BatchOrderForm {
-  goodsId: number;
-  datas: string;
-  sku: string;
-  salespasswords: string;
-  logidUrl?: string;
-  orderCaptchaId?: string;
-  orderCaptchaCode?: string;
-}
-
-/** Reply of the three submit calls; its `code` comes as text. */
-export interface OrderSubmitReply extends Omit<ApiReply, 'code'> {
-  code: string;
-  /** Online payment id, the `p` of "/pay/payonline". */
-  pm?: string;
-  /** 1: processed later, poll `orderNo`. */
-  asyncStatus?: number;
-  orderNo?: string;
-  orderId?: string | number;
-}
-
-/** `code` 1000 done, 1001 failed, anything else still waiting. */
-export interface WaitOrderStatusReply extends ApiReply {
-  orderId?: string | number;
-}
-
-export type OrderCaptchaReply = ApiReply<{
-  captchaId?: string;
-  base64Blob?: string;
-  captchaImage?: string;
-} | null>;
-
 export interface GroupGoodsReply extends ApiReply {
   /** Goods of the asked ids; one the list lacks is unavailable. */
   list: Array<Pick<GoodsListItem, 'Gid' | 'SalePrice' | 'OrderTime'> & Record<string, unknown>> | null;

@@ -33,7 +33,7 @@ function setup(
 describe('goods paging', () => {
   it('pages until an empty page, one lowest-price request per page with goods', async () => {
     const { state, pager, fetchPage, fetchMinPrices } = setup({ 1: page(1, 2), 2: page(3) });
-    await pager.reload();
+    await pager.fetchFirstPage();
     expect(state).toMatchObject({ spinShow: false, hasMore: true, loadedPage: 1 });
     await pager.loadMore();
     await pager.loadMore();
@@ -51,7 +51,7 @@ describe('goods paging', () => {
     ['no reply', null],
   ])('an empty first page (%s) ends paging without a lowest-price request', async (_n, reply) => {
     const { state, pager, fetchMinPrices } = setup({ 1: reply });
-    await pager.reload();
+    await pager.fetchFirstPage();
     await pager.loadMore();
     expect(state).toMatchObject({ list: [], hasMore: false, spinShow: false });
     expect(fetchMinPrices).not.toHaveBeenCalled();
@@ -60,7 +60,7 @@ describe('goods paging', () => {
   it('clears the busy flag when a page fails and asks for the same page again', async () => {
     const pages: Record<number, GoodsListReply | Error> = { 1: page(1), 2: new Error('网关错误') };
     const { state, pager, fetchPage } = setup(pages);
-    await pager.reload();
+    await pager.fetchFirstPage();
     await pager.loadMore();
     expect(state).toMatchObject({ loading: false, failed: true, hasMore: true, loadedPage: 1 });
     pages[2] = page(2);
@@ -73,7 +73,7 @@ describe('goods paging', () => {
   it('a failed first page leaves the list able to load it again', async () => {
     const pages: Record<number, GoodsListReply | Error> = { 1: new Error('x') };
     const { state, pager, fetchPage } = setup(pages);
-    await pager.reload();
+    await pager.fetchFirstPage();
     expect(state).toMatchObject({ spinShow: false, failed: true, hasMore: true });
     pages[1] = page(5);
     await pager.loadMore();
@@ -83,7 +83,7 @@ describe('goods paging', () => {
 
   it('does not ask for a next page while one is loading', async () => {
     const { pager, fetchPage } = setup({ 1: page(1), 2: page(2) });
-    await pager.reload();
+    await pager.fetchFirstPage();
     const a = pager.loadMore();
     const b = pager.loadMore();
     await Promise.all([a, b]);
@@ -98,8 +98,8 @@ describe('goods paging', () => {
     const replies = [first.promise, second.promise];
     const fetchMinPrices = vi.fn(() => oldPrices.promise as never);
     const pager = createGoodsPager({ state, fetchPage: () => replies.shift()!, fetchMinPrices });
-    const oldLoad = pager.reload();
-    const newLoad = pager.reload();
+    const oldLoad = pager.fetchFirstPage();
+    const newLoad = pager.fetchFirstPage();
     second.resolve(page(20, 21));
     first.resolve(page(10, 11));
     oldPrices.resolve({ code: 1000, data: [{ goodsId: 20, salePrice: 1 }] });
@@ -122,9 +122,9 @@ describe('goods paging', () => {
       fetchPage: () => queue.shift()!,
       fetchMinPrices: async () => ({ code: 1001 }),
     });
-    await pager.reload();
+    await pager.fetchFirstPage();
     const more = pager.loadMore();
-    await pager.reload();
+    await pager.fetchFirstPage();
     late.resolve(page(2));
     await more;
     expect(state.list.map((g) => g.Gid)).toEqual([7]);
@@ -133,18 +133,18 @@ describe('goods paging', () => {
 
   it('marks lowest prices only from a 1000 reply with data', async () => {
     const ok = setup({ 1: page(1, 2) }, () => ({ code: 1000, data: [{ goodsId: 2, salePrice: 9.9 }] }));
-    await ok.pager.reload();
+    await ok.pager.fetchFirstPage();
     expect(ok.state.list.map((g) => [g.showMinPrice, g.minPrice])).toEqual([
       [undefined, undefined],
       [true, 9.9],
     ]);
     for (const reply of [{ code: 1001, data: [{ goodsId: 1, salePrice: 1 }] }, { code: 1000 }]) {
       const other = setup({ 1: page(1) }, () => reply);
-      await other.pager.reload();
+      await other.pager.fetchFirstPage();
       expect(other.state.list[0].showMinPrice).toBeUndefined();
     }
     const failing = setup({ 1: page(1) }, () => Promise.reject(new Error('x')));
-    await expect(failing.pager.reload()).resolves.toBeUndefined();
+    await expect(failing.pager.fetchFirstPage()).resolves.toBeUndefined();
   });
 });
 
@@ -172,7 +172,7 @@ describe('applyMinPrices', () => {
       fetchMinPrices,
       dedupe: true,
     });
-    await pager.reload();
+    await pager.fetchFirstPage();
     await pager.loadMore();
     await pager.loadMore();
     expect(state.list.map((g) => g.Gid)).toEqual([1, 2, 3, 4]);
@@ -181,7 +181,7 @@ describe('applyMinPrices', () => {
     expect(fetchMinPrices.mock.calls).toEqual([[[1, 2]], [[3, 4]]]);
     // A reload forgets what the earlier query held.
     pages[1] = page(4, 1);
-    await pager.reload();
+    await pager.fetchFirstPage();
     expect(state.list.map((g) => g.Gid)).toEqual([4, 1]);
   });
 
@@ -195,7 +195,7 @@ describe('applyMinPrices', () => {
       dedupe: true,
       morePages,
     });
-    await pager.reload();
+    await pager.fetchFirstPage();
     await pager.loadMore();
     expect(morePages.mock.calls.map((c) => c[1])).toEqual([3, 3]);
     expect(state).toMatchObject({ hasMore: true, loadedPage: 2 });
@@ -205,9 +205,9 @@ describe('applyMinPrices', () => {
   it('a failed first page shows nothing of the query before it', async () => {
     const pages: Record<number, GoodsListReply | Error> = { 1: page(1, 2) };
     const { state, pager } = setup(pages);
-    await pager.reload();
+    await pager.fetchFirstPage();
     pages[1] = new Error('网关错误');
-    await pager.reload();
+    await pager.fetchFirstPage();
     expect(state).toMatchObject({ list: [], failed: true, spinShow: false, loading: false });
   });
 });

@@ -69,15 +69,15 @@ export function applyMinPrices<T extends GoodsListItem>(targets: T[][], prices: 
 
 export interface GoodsPager {
   /** Starts over at page 1; replies of earlier requests are dropped. */
-  reload(): Promise<void>;
+  fetchFirstPage(): Promise<void>;
   /** Asks for the next page unless paging has ended or a page is loading. */
   loadMore(): Promise<void>;
 }
 
 export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOptions<T>): GoodsPager {
   const { state } = options;
-  // Each reload starts a new generation; a reply of an older one is stale.
-  let generation = 0;
+  // Each first page takes a new number; a reply to an older one is stale.
+  let requestSeq = 0;
   // Ids in the list, for `dedupe`.
   let seen = new Set<number>();
 
@@ -91,6 +91,7 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
     });
   }
 
+  /** The lowest-price step of every loaded page (`getMinPrice` of the list views). */
   async function fetchMinPrices(goods: T[], current: number): Promise<void> {
     if (goods.length === 0) return;
     let reply: MinPricesReply | null | undefined;
@@ -99,7 +100,7 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
     } catch {
       return;
     }
-    if (current !== generation || !isOk(reply) || reply?.data == null) return;
+    if (current !== requestSeq || !isOk(reply) || reply?.data == null) return;
     applyMinPrices(options.priceTargets ? options.priceTargets() : [state.list], reply.data);
   }
 
@@ -108,7 +109,7 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
     try {
       reply = await options.fetchPage(nowPage);
     } catch {
-      if (current !== generation) return;
+      if (current !== requestSeq) return;
       // A first page that failed shows nothing of an earlier query.
       if (nowPage === 1) state.list = [];
       state.spinShow = false;
@@ -117,7 +118,7 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
       state.hasMore = true;
       return;
     }
-    if (current !== generation) return;
+    if (current !== requestSeq) return;
     const page = goodsListOf<T>(reply);
     if (nowPage === 1) seen = new Set();
     const goods = fresh(page);
@@ -135,16 +136,16 @@ export function createGoodsPager<T extends GoodsListItem>(options: GoodsPagerOpt
   }
 
   return {
-    reload() {
-      generation += 1;
+    fetchFirstPage() {
+      requestSeq += 1;
       Object.assign(state, { loadedPage: 0, hasMore: false, loading: false, spinShow: true, failed: false });
-      return loadPage(1, generation);
+      return loadPage(1, requestSeq);
     },
     loadMore() {
       if (!state.hasMore || state.loading) return Promise.resolve();
       state.loading = true;
       state.failed = false;
-      return loadPage(state.loadedPage + 1, generation);
+      return loadPage(state.loadedPage + 1, requestSeq);
     },
   };
 }

@@ -1,25 +1,25 @@
-import { defineAsyncComponent } from 'vue';
+import { lazyView } from '../decoration/lazyView';
 import { byField, whole } from '../decoration/blockList';
 import type { BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
-import { TICKER_LOOK_KEYS } from './tickerLook';
+import { TICKER_LOOK_KEYS } from './tickers/tickerLook';
 
 // Fetched only by pages whose design names them.
-const GoodsTuijian2 = defineAsyncComponent(() => import('./blocks/GoodsTuijian2.vue'));
-const PriceLog = defineAsyncComponent(() => import('./blocks/PriceLog.vue'));
-const LevelUp = defineAsyncComponent(() => import('../decoration/blocks/LevelUp.vue'));
-const Merchant = defineAsyncComponent(() => import('../decoration/blocks/Merchant.vue'));
+const GoodsTuijian2 = lazyView(() => import('./tickers/GoodsTuijian2.vue'));
+const PriceLog = lazyView(() => import('./tickers/PriceLog.vue'));
+const LevelUp = lazyView(() => import('../decoration/blocks/LevelUp.vue'));
+const Merchant = lazyView(() => import('../decoration/blocks/Merchant.vue'));
 
 const margins = ['mt', 'mb', 'ml', 'mr'];
 /** What both one-line tickers take besides their own price colours; only the price changes take `bwidth`. */
 const tickerKeys = [...TICKER_LOOK_KEYS.filter((key) => key !== 'bwidth'), 'priceRadius', 'priceBgColor'];
 
 // One async view a block for every page that shares it: its code is fetched once.
-const Banner = defineAsyncComponent(() => import('../decoration/blocks/Banner.vue'));
-const Grid = defineAsyncComponent(() => import('../decoration/blocks/Grid.vue'));
-const Notice = defineAsyncComponent(() => import('../decoration/blocks/Notice.vue'));
-const Func = defineAsyncComponent(() => import('../decoration/blocks/Func.vue'));
-const GoodsTuijian1 = defineAsyncComponent(() => import('./blocks/GoodsTuijian1.vue'));
+const Banner = lazyView(() => import('../decoration/blocks/Banner.vue'));
+const Grid = lazyView(() => import('../decoration/blocks/Grid.vue'));
+const Notice = lazyView(() => import('../decoration/blocks/Notice.vue'));
+const Func = lazyView(() => import('../decoration/blocks/Func.vue'));
+const GoodsTuijian1 = lazyView(() => import('./tickers/GoodsTuijian1.vue'));
 
 /**
  * Decoration blocks that the home, goods list and goods pages share. Only the login state and

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineAsyncComponent, defineComponent, h } from 'vue';
+import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const idle = vi.hoisted(() => ({ open: () => {} }));
@@ -13,7 +13,7 @@ const view = (name: string) =>
   defineComponent({ props: { title: String }, setup: (props) => () => h('p', { class: name }, props.title) });
 function lazy(name: string) {
   const load = vi.fn(() => Promise.resolve(view(name)));
-  return { load, view: defineAsyncComponent(load) };
+  return { load, view: lazyView(load) };
 }
 
 /** An observer the test moves: `near(true)` says every observed slot nears the screen. */
@@ -25,12 +25,14 @@ const near = () => report(observed.map(() => ({ isIntersecting: true })));
 let BlockList: typeof import('./BlockList.vue').default;
 let byField: typeof import('./blockList').byField;
 let loadDesignViews: typeof import('./blockList').loadDesignViews;
+let lazyView: typeof import('./lazyView').lazyView;
 let waiting: typeof import('./deferredBlocks');
 
 beforeEach(async () => {
   vi.resetModules();
   ({ default: BlockList } = await import('./BlockList.vue'));
   ({ byField, loadDesignViews } = await import('./blockList'));
+  ({ lazyView } = await import('./lazyView'));
   waiting = await import('./deferredBlocks');
   observed = [];
   vi.stubGlobal(

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineAsyncComponent, defineComponent, h } from 'vue';
+import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import {
   byField,
   loadDesignViews,
   namedWhole,
   normalizeDesign,
-  resolveBlocks,
+  renderBlockList,
   spread,
   whole,
 } from './blockList';
+import { lazyView } from './lazyView';
 import BlockList from './BlockList.vue';
 import type { BlockRegistry } from './types';
 
@@ -45,9 +46,9 @@ const registry: BlockRegistry = {
   movie: whole(Grid, { when: (page) => page.movieOpen === true }),
 };
 
-describe('resolveBlocks', () => {
+describe('renderBlockList', () => {
   it('walks the list in order, skipping hidden entries and names the registry lacks', () => {
-    const blocks = resolveBlocks(
+    const blocks = renderBlockList(
       [
         { name: 'grid', show: 1, data: { title: 'a' } },
         { name: 'banner', show: 0, data: {} },
@@ -66,8 +67,8 @@ describe('resolveBlocks', () => {
 
   it('renders hidden entries when the page says so', () => {
     const list = [{ name: 'grid', show: 0, data: {} }];
-    expect(resolveBlocks(list, registry)).toHaveLength(0);
-    expect(resolveBlocks(list, registry, { ignoreShow: true })).toHaveLength(1);
+    expect(renderBlockList(list, registry)).toHaveLength(0);
+    expect(renderBlockList(list, registry, { ignoreShow: true })).toHaveLength(1);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('resolveBlocks', () => {
     ['page values beside the settings', 'func', { column: 5, login: 0 }, { column: 5, login: 1 }],
     ['data that is not a record', 'grid', 'oops', { data: {} }],
   ])('%s', (_case, name, data, props) => {
-    const [block] = resolveBlocks([{ name, show: 1, data }], registry, {
+    const [block] = renderBlockList([{ name, show: 1, data }], registry, {
       page: { isHaveLogin: 1, loginInfo: { a: 1 } },
     });
     expect(block.props).toEqual(props);
@@ -96,13 +97,13 @@ describe('resolveBlocks', () => {
 
   it('applies the page gate of a name', () => {
     const list = [{ name: 'movie', show: 1, data: {} }];
-    expect(resolveBlocks(list, registry, { page: { movieOpen: false } })).toHaveLength(0);
-    expect(resolveBlocks(list, registry, { page: { movieOpen: true } })).toHaveLength(1);
+    expect(renderBlockList(list, registry, { page: { movieOpen: false } })).toHaveLength(0);
+    expect(renderBlockList(list, registry, { page: { movieOpen: true } })).toHaveLength(1);
   });
 
   it.each([[undefined], [null], ['list'], [{ 0: {} }], [[null, 3, 'grid', { show: 1 }]]])(
     'a malformed list %j gives no blocks',
-    (list) => expect(resolveBlocks(list, registry)).toEqual([]),
+    (list) => expect(renderBlockList(list, registry)).toEqual([]),
   );
 });
 
@@ -162,7 +163,7 @@ describe('BlockList', () => {
 describe('block views on demand', () => {
   const lazy = (view: ReturnType<typeof defineComponent>, fails = false) => {
     const load = vi.fn(() => (fails ? Promise.reject(new Error('chunk')) : Promise.resolve(view)));
-    return { load, view: defineAsyncComponent(load) };
+    return { load, view: lazyView(load) };
   };
 
   it('fetches the code of the shown blocks the design names, and of no other', async () => {
@@ -219,6 +220,6 @@ describe('block views on demand', () => {
     const lazyRegistry: BlockRegistry = { 'dir-goods-ce': spread(dirGoods.view) };
     const list = [{ name: 'dir-goods-ce', show: 1, data: { column: 2, bgColor: 'red', onclick: 'x' } }];
     await loadDesignViews(list, lazyRegistry);
-    expect(resolveBlocks(list, lazyRegistry)[0].props).toEqual({ column: 2, bgColor: 'red' });
+    expect(renderBlockList(list, lazyRegistry)[0].props).toEqual({ column: 2, bgColor: 'red' });
   });
 });

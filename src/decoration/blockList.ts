@@ -1,11 +1,13 @@
 import { camelize, type Component } from 'vue';
 import { isRecord } from '../core/helpers/data';
+import { loadedView, loadViews, viewToDraw } from './lazyView';
 import type { BlockInput, BlockRegistry, BlockEntry, PageConfig, PageValues } from './types';
 
 /** One block ready to draw: its list position is its key. */
 export interface ResolvedBlock {
   key: number;
   name: string;
+  /** What draws it (`viewToDraw`). */
   view: Component;
   props: Record<string, unknown>;
 }
@@ -35,12 +37,11 @@ function toMilliseconds(
 }
 
 /**
- * The prop names a view declares. An async view declares those of the view it loaded, so its
- * code must be there first (`loadDesignViews`) or the registry names them.
+ * The prop names a view declares. A lazy view declares those of the view it loaded, so its code
+ * must be there first (`loadDesignViews`) or the registry names them.
  */
 function declaredProps(view: Component): string[] {
-  const loaded = (view as { __asyncResolved?: Component }).__asyncResolved;
-  const props = ((loaded ?? view) as { props?: unknown }).props;
+  const props = (loadedView(view) as { props?: unknown }).props;
   if (Array.isArray(props)) return props.map(String);
   return isRecord(props) ? Object.keys(props) : [];
 }
@@ -80,7 +81,7 @@ function lookUp(registry: BlockRegistry, name: unknown): BlockEntry | undefined 
  * The blocks a design shows, in list order, through the page's registry. Malformed designs and
  * entries give fewer blocks, never an error; a name the registry lacks gives nothing.
  */
-export function resolveBlocks(
+export function renderBlockList(
   list: PageConfig['list'] | unknown,
   registry: BlockRegistry,
   { page = {}, ignoreShow = false }: ResolveOptions = {},
@@ -94,38 +95,9 @@ export function resolveBlocks(
     if (!def || (def.when && !def.when(page))) return;
     const data = toMilliseconds(isRecord(entry.data) ? entry.data : {}, def.seconds);
     const props = { ...inputsOf(def, data), ...(def.extras?.(page) ?? {}) };
-    blocks.push({ key, name: entry.name as string, view: def.view, props });
+    blocks.push({ key, name: entry.name as string, view: viewToDraw(def.view), props });
   });
   return blocks;
-}
-
-/** The loader of a view made by `defineAsyncComponent`; a view already in the bundle has none. */
-function asyncLoaderOf(view: Component): (() => Promise<unknown>) | undefined {
-  const loader = (view as { __asyncLoader?: unknown }).__asyncLoader;
-  return typeof loader === 'function' ? (loader as () => Promise<unknown>) : undefined;
-}
-
-/** Whether a view can draw at once: in the bundle, or an async view whose code is there. */
-export function isLoaded(view: Component): boolean {
-  return !asyncLoaderOf(view) || Boolean((view as { __asyncResolved?: unknown }).__asyncResolved);
-}
-
-/**
- * Fetches the code of these views. Once it resolves they draw at once, so a page that waits for
- * it shows its blocks together instead of letting each one push the others down as it arrives.
- * A view whose code fails renders nothing; the failed chunk itself goes to chunk recovery.
- */
-export function loadViews(views: Iterable<Component>): Promise<void> {
-  const loaders = [...new Set(views)]
-    .filter((view) => !isLoaded(view))
-    .map(asyncLoaderOf)
-    .filter((load) => load !== undefined);
-  if (loaders.length === 0) return Promise.resolve();
-  // A turn later: the calls sent with the design go out first, or the browser's few connections
-  // would queue them behind these files.
-  return new Promise((resolve) => setTimeout(resolve))
-    .then(() => Promise.all(loaders.map((load) => load().catch(() => undefined))))
-    .then(() => undefined);
 }
 
 export interface DesignViewOptions extends Pick<ResolveOptions, 'ignoreShow'> {

@@ -20,7 +20,7 @@ vi.mock('../decoration/footer/FooterPage.vue', () => ({
 }));
 vi.mock('./homeBlocks', async () => {
   const { byField, whole } = await import('../decoration/blockList');
-  const { movieGateOpen, HOME_FIRST_SCREEN } =
+  const { canShowMovieModule, HOME_FIRST_SCREEN } =
     await vi.importActual<typeof import('./homeBlocks')>('./homeBlocks');
   const stub = (name: string) =>
     defineComponent({
@@ -32,7 +32,7 @@ vi.mock('./homeBlocks', async () => {
     homeBlocks: {
       func: byField(stub('func'), [], { extras: (page) => ({ login: page.isHaveLogin }) }),
       'movie-hot-swiper': whole(stub('movie'), {
-        when: (page) => movieGateOpen(page.web, page.movieTicketStatus),
+        when: (page) => canShowMovieModule(page.web, page.movieTicketStatus),
       }),
     },
   };

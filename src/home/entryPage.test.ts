@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseEntryPage } from './entryPage';
+import { getPage } from './entryPage';
 
 const LOGIN = 1;
 const HOME = 2;
@@ -8,7 +8,7 @@ const GOODS = 4;
 const LIST = 5;
 const LANDING = 6;
 
-describe('chooseEntryPage', () => {
+describe('getPage', () => {
   it.each([
     // logged in, landingPageStatus, skip_landing, MobilePage, VipId, VipPage → page
     ['member on a login-entry site', 1, 0, undefined, LOGIN, 0, 0, HOME],
@@ -35,7 +35,7 @@ describe('chooseEntryPage', () => {
     ['login flag sent as text', '1', 0, undefined, LOGIN, 0, 0, HOME],
   ])('%s', (_case, isHaveLogin, landingPageStatus, skip, MobilePage, VipId, VipPage, page) => {
     const info = { isHaveLogin, landingPageStatus, b: { MobilePage, VipId }, pb: { VipPage } } as any;
-    expect(chooseEntryPage(info, skip)).toBe(page);
+    expect(getPage(info, skip)).toBe(page);
   });
 
   it.each([
@@ -43,7 +43,5 @@ describe('chooseEntryPage', () => {
     ['no platform record', { isHaveLogin: 0, b: { MobilePage: 3, VipId: 0 } }],
     ['site record not an object', { isHaveLogin: 0, b: 'x', pb: {} }],
     ['no reply', null],
-  ])('keeps the home page with %s', (_case, info) =>
-    expect(chooseEntryPage(info as any, undefined)).toBe(HOME),
-  );
+  ])('keeps the home page with %s', (_case, info) => expect(getPage(info as any, undefined)).toBe(HOME));
 });

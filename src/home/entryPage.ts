@@ -18,7 +18,7 @@ export type EntryInfo = Pick<IndexInfo, 'isHaveLogin' | 'landingPageStatus' | 'b
  * Which page "/" hosts for a site that is not a navigation skin site. Numbers sent as text are read
  * as numbers; without the site or platform record the home page is kept.
  */
-export function chooseEntryPage(info: EntryInfo | null | undefined, skipLanding: unknown): number {
+export function getPage(info: EntryInfo | null | undefined, skipLanding: unknown): number {
   if (!isRecord(info)) return EntryPage.home;
   if (Number(info.isHaveLogin) === 1) return EntryPage.home;
   if (Number(info.landingPageStatus ?? 0) === 1 && skipLanding !== '1') return EntryPage.landing;
@@ -36,10 +36,7 @@ export function chooseEntryPage(info: EntryInfo | null | undefined, skipLanding:
 /** Whether "/" hosts the home page and feeds it (and so asks for its design) for this reply. */
 export function feedsHomePage(info: Partial<IndexInfo>, skipLanding: unknown): boolean {
   return (
-    !info.isNavSkin &&
-    chooseEntryPage(info, skipLanding) === EntryPage.home &&
-    isRecord(info.b) &&
-    isRecord(info.pb)
+    !info.isNavSkin && getPage(info, skipLanding) === EntryPage.home && isRecord(info.b) && isRecord(info.pb)
   );
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { resolveBlocks } from '../decoration/blockList';
+import { renderBlockList } from '../decoration/blockList';
 import { homeBlocks } from './homeBlocks';
-import { goodsListBlocks } from '../catalogue/goodsListBlocks';
+import { goodsListBlocks } from '../catalogue/list/goodsListBlocks';
 import { goodsBlocks } from '../purchase/goodsBlocks';
-import { goodsDirBlocks } from '../catalogue/goodsDirBlocks';
+import { goodsDirBlocks } from '../catalogue/dir/goodsDirBlocks';
 
 const site = { SystemName: '七号数字商城', Logo: '/logo.png' };
 const design = [
@@ -20,7 +20,7 @@ describe('the shared decoration blocks', () => {
     ['goods directory page', goodsDirBlocks, { web: site }],
     ['goods page', goodsBlocks, { data: { web: site } }],
   ])('on the %s get the same inputs, the shop card the site’s name and logo', (_, registry, page) => {
-    const blocks = resolveBlocks(design, registry, { page });
+    const blocks = renderBlockList(design, registry, { page });
     expect(blocks.map((b) => [b.name, b.props])).toEqual([
       ['price-log', { autoplay: 2000, color: '#fff', bwidth: true }],
       ['goods-tuijian2', { speed: 3, dataType: 0 }],
@@ -30,7 +30,7 @@ describe('the shared decoration blocks', () => {
   });
 
   it('gives the shop card empty defaults until the site record has come', () => {
-    const [merchant] = resolveBlocks([design[3]], homeBlocks, { page: { web: null } });
+    const [merchant] = renderBlockList([design[3]], homeBlocks, { page: { web: null } });
     expect(merchant.props).toMatchObject({ defaultTitle: '', defaultLogo: '' });
   });
 
@@ -40,12 +40,12 @@ describe('the shared decoration blocks', () => {
       show: 1,
       data: { count: '6', titleBold: '0', autoScroll: 1, stray: 1 },
     };
-    expect(resolveBlocks([entry], homeBlocks)[0].props).toEqual({
+    expect(renderBlockList([entry], homeBlocks)[0].props).toEqual({
       count: '6',
       titleBold: '0',
       autoScroll: 1,
     });
-    expect(resolveBlocks([entry], goodsListBlocks)).toEqual([]);
+    expect(renderBlockList([entry], goodsListBlocks)).toEqual([]);
   });
 });
 
@@ -62,7 +62,7 @@ describe('home registry of the head and navigation blocks', () => {
   it('hands each block its settings and the page values it names', () => {
     const page = { showFixed: true, web: { SystemName: '七号数字商城' } };
     const props = Object.fromEntries(
-      resolveBlocks(navDesign, homeBlocks, { page }).map((b) => [b.name, b.props]),
+      renderBlockList(navDesign, homeBlocks, { page }).map((b) => [b.name, b.props]),
     );
     expect(props).toEqual({
       top: { title: '', color: '#fff', defaultTitle: '七号数字商城' },
@@ -76,7 +76,7 @@ describe('home registry of the head and navigation blocks', () => {
   });
 
   it('draws the bars still on a host that does not say it is live', () => {
-    const blocks = resolveBlocks(navDesign, homeBlocks, { page: {} });
+    const blocks = renderBlockList(navDesign, homeBlocks, { page: {} });
     expect(blocks.filter((b) => b.name.startsWith('nav-dirs')).map((b) => b.props.showFixed)).toEqual([
       false,
       false,
@@ -97,7 +97,7 @@ describe('home registry of the goods blocks', () => {
     ];
     const page = { channelLimitPriceList: 0, web: {} };
     const props = Object.fromEntries(
-      resolveBlocks(goodsDesign, homeBlocks, { page }).map((b) => [b.name, b.props]),
+      renderBlockList(goodsDesign, homeBlocks, { page }).map((b) => [b.name, b.props]),
     );
     expect(props).toEqual({
       'goods-list-home': { data: { everyPage: 0, content: ['1'] }, channelLimitPriceList: 0 },

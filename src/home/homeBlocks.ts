@@ -1,25 +1,24 @@
-import { defineAsyncComponent } from 'vue';
+import { lazyView } from '../decoration/lazyView';
 import { byField, whole } from '../decoration/blockList';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
-import { dirs3Block } from '../catalogue/goodsDirBlocks';
+import { dirs3Block } from '../catalogue/dir/goodsDirBlocks';
 import type { BlockEntry, BlockRegistry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
 
 /** Movie blocks show on the main site, and on a sub-site only when movie tickets are on. */
-export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean {
+export function canShowMovieModule(web: unknown, movieTicketStatus: unknown): boolean {
   const vipId = Number(isRecord(web) ? web.VipId : undefined);
   return !(vipId > 0) || Number(movieTicketStatus) === 1;
 }
 
 /**
- * Every block name of the home design. A null row is a block whose view is not part of this
- * package yet: the name is known, and it renders nothing.
+ * Every block name of the home design.
  *
- * The form of a row, here and in every page's registry: the view is an async view created once at
+ * The form of a row, here and in every page's registry: the view is a lazy view created once at
  * module scope (right in the row, or as a constant beside the table), so a page fetches the code of
  * only the blocks its design names, e.g.
  *
- *   'price-log': byField(defineAsyncComponent(() => import('./PriceLog.vue')), ['mt', 'mb']),
+ *   'price-log': byField(lazyView(() => import('./PriceLog.vue')), ['mt', 'mb']),
  *
  * Never import a block view statically into a registry: it would land in the page's own chunk.
  * The page waits for the named blocks' code (`useDesign` with the registry, or `loadDesignViews`)
@@ -28,8 +27,8 @@ export function movieGateOpen(web: unknown, movieTicketStatus: unknown): boolean
  */
 const shared = sharedDecorationBlocks((page) => page.isHaveLogin);
 
-const MovieHotSwiper = defineAsyncComponent(() => import('../movie/MovieHotSwiper.vue'));
-const DReducePrice = defineAsyncComponent(() => import('../catalogue/blocks/DReducePrice.vue'));
+const MovieHotSwiper = lazyView(() => import('../movie/MovieHotSwiper.vue'));
+const DReducePrice = lazyView(() => import('../catalogue/home/DReducePrice.vue'));
 
 const dirLook = ['lineCount', 'size', 'imgRadius', 'align', 'content', 'isDirHot'];
 
@@ -47,16 +46,16 @@ const barLook = [
   'fixedLineBgColor',
 ];
 
-const rows: Record<string, BlockEntry | null> = {
+const rows: Record<string, BlockEntry> = {
   top: byField(
-    defineAsyncComponent(() => import('../decoration/blocks/TopBar.vue')),
+    lazyView(() => import('../decoration/blocks/TopBar.vue')),
     ['title', 'bgColor', 'color', 'fontSize', 'align', 'showIcon', 'showUser', 'isFixed'],
     {
       extras: (page: PageValues) => ({ defaultTitle: isRecord(page.web) ? (page.web.SystemName ?? '') : '' }),
     },
   ),
   search: byField(
-    defineAsyncComponent(() => import('../decoration/blocks/SearchBar.vue')),
+    lazyView(() => import('../decoration/blocks/SearchBar.vue')),
     [
       'mt',
       'mb',
@@ -75,11 +74,11 @@ const rows: Record<string, BlockEntry | null> = {
   ),
   banner: shared.banner,
   banner1: byField(
-    defineAsyncComponent(() => import('../decoration/blocks/Banner1.vue')),
+    lazyView(() => import('../decoration/blocks/Banner1.vue')),
     ['mt', 'mb', 'gutter', 'radius', 'type'],
   ),
   'banner-search': byField(
-    defineAsyncComponent(() => import('../decoration/blocks/BannerSearch.vue')),
+    lazyView(() => import('../decoration/blocks/BannerSearch.vue')),
     [
       'mt',
       'mb',
@@ -109,10 +108,10 @@ const rows: Record<string, BlockEntry | null> = {
   ),
   grid: shared.grid,
   notice: shared.notice,
-  'trade-entry': whole(defineAsyncComponent(() => import('../decoration/blocks/TradeEntry.vue'))),
+  'trade-entry': whole(lazyView(() => import('../decoration/blocks/TradeEntry.vue'))),
   func: shared.func,
   'nav-dirs': byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/NavDirs.vue')),
+    lazyView(() => import('../catalogue/home/categoryBars/NavDirs.vue')),
     [
       'mt',
       'mb',
@@ -132,17 +131,17 @@ const rows: Record<string, BlockEntry | null> = {
     liveBars,
   ),
   'nav-dirs1': byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/NavDirs1.vue')),
+    lazyView(() => import('../catalogue/home/categoryBars/NavDirs1.vue')),
     ['mt', 'mb', 'bgColor', 'color', ...barLook],
     liveBars,
   ),
-  'dirs-first-nav': whole(defineAsyncComponent(() => import('../catalogue/blocks/DirsFirstNav.vue'))),
+  'dirs-first-nav': whole(lazyView(() => import('../catalogue/home/categoryBars/DirsFirstNav.vue'))),
   'goods-list-home': whole(
-    defineAsyncComponent(() => import('../catalogue/blocks/homeFeed/GoodsListHome.vue')),
+    lazyView(() => import('../catalogue/home/homeFeed/GoodsListHome.vue')),
     { extras: (page: PageValues) => ({ channelLimitPriceList: page.channelLimitPriceList }) },
   ),
   'goods-tuijian': byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/GoodsTuijian.vue')),
+    lazyView(() => import('../catalogue/home/GoodsTuijian.vue')),
     [
       'mt',
       'mb',
@@ -164,10 +163,10 @@ const rows: Record<string, BlockEntry | null> = {
   'goods-tuijian1': shared['goods-tuijian1'],
   'goods-tuijian2': shared['goods-tuijian2'],
   'movie-hot-swiper': whole(MovieHotSwiper, {
-    when: (page: PageValues) => movieGateOpen(page.web, page.movieTicketStatus),
+    when: (page: PageValues) => canShowMovieModule(page.web, page.movieTicketStatus),
   }),
   dirs: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/dirSections/Dirs.vue')),
+    lazyView(() => import('../catalogue/home/dirSections/Dirs.vue')),
     [
       'mt',
       'mb',
@@ -186,15 +185,15 @@ const rows: Record<string, BlockEntry | null> = {
     ],
   ),
   dirs1: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/dirSections/Dirs1.vue')),
+    lazyView(() => import('../catalogue/home/dirSections/Dirs1.vue')),
     ['mt', 'mb', 'radius', 'titleBColor', 'column', 'position', ...dirLook],
   ),
   dirs2: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/dirSections/Dirs2.vue')),
+    lazyView(() => import('../catalogue/home/dirSections/Dirs2.vue')),
     ['mt', 'mb', 'radius', 'height', 'iconRadius', 'gutter', 'column', 'boxShadowColor', ...dirLook],
   ),
   goods: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/categoryGoods/GoodsMenu.vue')),
+    lazyView(() => import('../catalogue/home/categoryGoods/GoodsMenu.vue')),
     [
       'mt',
       'mb',
@@ -225,7 +224,7 @@ const rows: Record<string, BlockEntry | null> = {
     { extras: () => ({ showFixed: true }) },
   ),
   goods1: byField(
-    defineAsyncComponent(() => import('../catalogue/blocks/categoryGoods/GoodsTabs.vue')),
+    lazyView(() => import('../catalogue/home/categoryGoods/GoodsTabs.vue')),
     [
       'mt',
       'mb',
@@ -300,6 +299,4 @@ const rows: Record<string, BlockEntry | null> = {
 export const HOME_FIRST_SCREEN = { first: 7 } as const;
 
 /** The home page's block views, by design name. */
-export const homeBlocks: BlockRegistry = Object.freeze(
-  Object.fromEntries(Object.entries(rows).filter((row): row is [string, BlockEntry] => row[1] !== null)),
-);
+export const homeBlocks: BlockRegistry = Object.freeze(rows);

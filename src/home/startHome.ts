@@ -3,7 +3,7 @@ import { getBanners, getIndex } from '../core/api/home';
 import { asList, isRecord } from '../core/helpers/data';
 import { preloadImage, resolveImageUrl } from '../core/helpers/image';
 import { getConfigPage, getConfigTheme } from '../decoration/api';
-import { loadDesignViews, normalizeDesign, resolveBlocks } from '../decoration/blockList';
+import { loadDesignViews, normalizeDesign, renderBlockList } from '../decoration/blockList';
 import { PageKind } from '../decoration/types';
 import { HOME_FIRST_SCREEN, homeBlocks } from './homeBlocks';
 import { feedsHomePage, rememberPid } from './entryPage';
@@ -31,7 +31,7 @@ export function startHomeCalls(query: LocationQuery): void {
     getConfigPage.start(PageKind.home).then((designReply) => {
       const design = normalizeDesign(designReply?.data);
       if (!design) return;
-      const banners = resolveBlocks(design.list, homeBlocks).filter((block) => block.name === 'banner');
+      const banners = renderBlockList(design.list, homeBlocks).filter((block) => block.name === 'banner');
       banners.forEach((block, index) => {
         // As the banner block asks: its group, or 0 when the design names none; pictures only.
         const type = block.props.type as number | string | undefined;

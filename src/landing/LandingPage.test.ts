@@ -9,12 +9,12 @@ vi.mock('../decoration/api', () => ({
 import { getConfigPage, getConfigTheme } from '../decoration/api';
 import type { PageBlock } from '../decoration/types';
 import LandingPage from './LandingPage.vue';
-import MobileLanding1 from './MobileLanding1.vue';
-import DLanding3 from './DLanding3.vue';
-import DLanding4 from './DLanding4.vue';
-import Landing5 from './Landing5.vue';
-import Landing6 from './Landing6.vue';
-import GenericLanding from './GenericLanding.vue';
+import MobileLanding1 from './landing1/MobileLanding1.vue';
+import DLanding3 from './landing3/DLanding3.vue';
+import DLanding4 from './landing4/DLanding4.vue';
+import Landing5 from './landing5/Landing5.vue';
+import Landing6 from './landing6/Landing6.vue';
+import GenericLanding from './generic/GenericLanding.vue';
 
 const reply = <T>(data: T) => ({ code: 1000, msg: 'ok', data });
 const design = (...list: Array<Partial<PageBlock>>) => reply({ page: {}, list: list as PageBlock[] });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseLanding, genericContent } from './landingChoice';
-import { genericLandingDefaults } from './genericDefaults';
+import { genericLandingDefaults } from './generic/genericDefaults';
 import { LANDING_TEMPLATES } from './templates';
 
 type Entry = { name: string; show?: unknown; data?: unknown };

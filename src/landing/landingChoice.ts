@@ -1,6 +1,6 @@
 import { isRecord } from '../core/helpers/data';
 import { readNumber } from '../core/helpers/numbers';
-import { genericLandingDefaults } from './genericDefaults';
+import { genericLandingDefaults } from './generic/genericDefaults';
 import { isOn, recordsOf, textOf } from './settings';
 import { LANDING_TEMPLATES } from './templates';
 import type { GenericLandingContent, LandingData, LandingTemplate } from './types';

@@ -3,6 +3,7 @@
 // hands it besides its settings. A name outside the table renders nothing.
 import { defineAsyncComponent, type Component } from 'vue';
 import { spread } from '../decoration/blockList';
+import { lazyView } from '../decoration/lazyView';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
@@ -84,22 +85,22 @@ export function preloadPurchaseViews(): Promise<unknown> {
   return Promise.all(Object.values(PURCHASE_VIEW_LOADERS).map((load) => load()));
 }
 
-const ParamForm = defineAsyncComponent(PURCHASE_VIEW_LOADERS.param);
-const InPageForm = defineAsyncComponent(loadInPageForm);
-const ServiceBlock = defineAsyncComponent(() => import('./blocks/ServiceBlock.vue'));
-const PayPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.pay);
+const ParamForm = lazyView(PURCHASE_VIEW_LOADERS.param);
+const InPageForm = lazyView(loadInPageForm);
+const ServiceBlock = lazyView(() => import('./blocks/ServiceBlock.vue'));
+const PayPopup = lazyView(PURCHASE_VIEW_LOADERS.pay);
 
 // Display blocks, fetched only when a design names them.
-const DTop = defineAsyncComponent(() => import('./blocks/DTop.vue'));
-const DTop1 = defineAsyncComponent(() => import('./blocks/DTop1.vue'));
-const DImages = defineAsyncComponent(() => import('./blocks/DImages.vue'));
-const DInfo = defineAsyncComponent(() => import('./blocks/DInfo.vue'));
-const DBuyNotice = defineAsyncComponent(() => import('./blocks/DBuyNotice.vue'));
-const DAgree = defineAsyncComponent(() => import('./blocks/DAgree.vue'));
-const NavDetail = defineAsyncComponent(() => import('./blocks/NavDetail.vue'));
-const DDetail = defineAsyncComponent(() => import('./blocks/DDetail.vue'));
-const DDetail1 = defineAsyncComponent(() => import('./blocks/DDetail1.vue'));
-const DShare = defineAsyncComponent(() => import('./blocks/DShare.vue'));
+const DTop = lazyView(() => import('./blocks/DTop.vue'));
+const DTop1 = lazyView(() => import('./blocks/DTop1.vue'));
+const DImages = lazyView(() => import('./blocks/DImages.vue'));
+const DInfo = lazyView(() => import('./blocks/DInfo.vue'));
+const DBuyNotice = lazyView(() => import('./blocks/DBuyNotice.vue'));
+const DAgree = lazyView(() => import('./blocks/DAgree.vue'));
+const NavDetail = lazyView(() => import('./blocks/NavDetail.vue'));
+const DDetail = lazyView(() => import('./blocks/DDetail.vue'));
+const DDetail1 = lazyView(() => import('./blocks/DDetail1.vue'));
+const DShare = lazyView(() => import('./blocks/DShare.vue'));
 
 /** A lazy block's design settings: its look record's keys and what it takes besides. */
 const settingsOf = (look: object, ...more: string[]) => [...Object.keys(look), ...more];
@@ -185,7 +186,7 @@ const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry>> = Obj
   param1: withRef(spread(InPageForm, { props: IN_PAGE_FORM_PROPS }), 'param1', {
     extras: (p) => ({ groupsData: groupsDataOf(p), preview: true, defaultImage: p.defaultGoodsImg }),
   }),
-  buy: withRef(spread(defineAsyncComponent(() => import('./blocks/BuyBar.vue'))), 'buy', {
+  buy: withRef(spread(lazyView(() => import('./blocks/BuyBar.vue'))), 'buy', {
     extras: (p) => ({ isHaveLogin: pageData(p).isHaveLogin, info: p.info, data: p.data }),
   }),
   pay: withRef(spread(PayPopup, { props: PAY_POPUP_PROPS }), 'pay', {

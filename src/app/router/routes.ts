@@ -6,16 +6,16 @@ const IndexRoute = () => import('../../home/IndexRoute.vue');
 const LandingPage = () => import('../../landing/LandingPage.vue');
 const LoginPage = () => import('../../account/LoginPage.vue');
 const SsoPage = () => import('../../account/SsoPage.vue');
-const GoodsSearchPage = () => import('../../catalogue/GoodsSearchPage.vue');
-const GoodsDirPage = () => import('../../catalogue/GoodsDirPage.vue');
+const GoodsSearchPage = () => import('../../catalogue/search/GoodsSearchPage.vue');
+const GoodsDirPage = () => import('../../catalogue/dir/GoodsDirPage.vue');
 /** Most first screens lead to these two: they are fetched once the first screen is idle. */
-export const GoodsListPage = (): Promise<RouteComponent> => import('../../catalogue/GoodsListPage.vue');
+export const GoodsListPage = (): Promise<RouteComponent> => import('../../catalogue/list/GoodsListPage.vue');
 export const BuyGoodsPage = (): Promise<RouteComponent> => import('../../purchase/BuyGoodsPage.vue');
 
 const login = { login: true };
 
 // Its calendar, picker and pager are no first screen's business.
-const GoodsLogPage = () => import('../../catalogue/GoodsLogPage.vue');
+const GoodsLogPage = () => import('../../catalogue/log/GoodsLogPage.vue');
 
 // The chat routes' guard, with its code fetched the first time one of them is entered.
 const chatRouteGuard: NavigationGuard = (to, from) =>

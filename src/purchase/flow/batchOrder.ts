@@ -1,6 +1,6 @@
 import { num } from '../../core/helpers/numbers';
 import { valueText } from './orderBody';
-import type { BatchOrderForm } from '../../catalogue/goodsTypes';
+import type { BatchOrderForm } from '../orderApi';
 import type { BuyGoodsReply } from '../types';
 
 /** Where an accepted batch leads: the buyer's orders. */

@@ -4,7 +4,7 @@
 // without a page; the single and batch rules, the captcha and the wait live beside it.
 import { reactive } from 'vue';
 import { isOne, num } from '../../core/helpers/numbers';
-import { submitOutcome } from '../../catalogue/goodsApi';
+import { submitOutcome, type BatchOrderForm, type OrderSubmitReply, type SingleOrderForm } from '../orderApi';
 import { isDispatchGoods } from '../orderRules';
 import { BATCH_DONE_PATH, batchBody } from './batchOrder';
 import { MSG } from './messages';
@@ -22,7 +22,6 @@ import {
 } from './singleOrder';
 import { createWaitOrder } from './waitOrder';
 import type { BuyFlowDeps, FormName, OrderBody, OrderKind, PendingOrder } from './contract';
-import type { BatchOrderForm, OrderSubmitReply, SingleOrderForm } from '../../catalogue/goodsTypes';
 import type { BuyGoodsReply, OrderFormBlock } from '../types';
 
 export function createBuyFlow(deps: BuyFlowDeps) {

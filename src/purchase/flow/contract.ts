@@ -6,7 +6,7 @@ import type {
   OrderSubmitReply,
   SingleOrderForm,
   WaitOrderStatusReply,
-} from '../../catalogue/goodsTypes';
+} from '../orderApi';
 import type { BuyGoodsReply, CouponSelection, GoodsMinPriceDetail, OrderFormBlock } from '../types';
 
 /** The order forms by their reference names: single popup, batch popup, in-page form. */

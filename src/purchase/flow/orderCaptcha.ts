@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { isOk } from '../../core/http/reply';
 import { MSG } from './messages';
 import type { BuyFlowDeps, FormName, PendingOrder } from './contract';
-import type { OrderSubmitReply } from '../../catalogue/goodsTypes';
+import type { OrderSubmitReply } from '../orderApi';
 import type { BuyGoodsReply } from '../types';
 
 export interface OrderCaptchaState {

@@ -6,7 +6,7 @@ import { getSalePrice, isAmountComputable, isDispatchGoods, validateOrderParam }
 import { MSG } from './messages';
 import { valueText } from './orderBody';
 import type { OrderKind, RouteTarget } from './contract';
-import type { OrderSubmitReply, SingleOrderForm } from '../../catalogue/goodsTypes';
+import type { OrderSubmitReply, SingleOrderForm } from '../orderApi';
 import type { BuyGoodsReply, OrderContentField } from '../types';
 
 const POINT_ZEROS: PayValueParts = {

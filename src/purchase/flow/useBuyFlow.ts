@@ -10,7 +10,7 @@ import {
   uploadOrderKami,
   uploadOrderRg,
   uploadOrders,
-} from '../../catalogue/goodsApi';
+} from '../orderApi';
 import { createBuyFlow } from './buyFlow';
 import type { BuyFlowDeps } from './contract';
 

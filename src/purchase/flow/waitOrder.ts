@@ -1,10 +1,9 @@
 // Waiting for an order the shop finishes later: poll at once and every 3 s until it is done
 // (then show it) or failed (then the dialog may close); no limit, stopped with the page.
 import { reactive } from 'vue';
-import { waitOrderOutcome } from '../../catalogue/goodsApi';
+import { waitOrderOutcome, type WaitOrderStatusReply } from '../orderApi';
 import { valueText } from './orderBody';
 import type { BuyFlowDeps } from './contract';
-import type { WaitOrderStatusReply } from '../../catalogue/goodsTypes';
 
 export interface WaitState {
   show: boolean;
