@@ -7,6 +7,11 @@ export const RESTORE_CHECK_MS = 450;
 /** A drift up to this many px is left alone. */
 export const RESTORE_TOLERANCE = 2;
 
+/** The furthest an element can scroll down; 0 when it cannot scroll. */
+export function largestScroll(el: { scrollHeight: number; clientHeight: number }): number {
+  return Math.max(el.scrollHeight - el.clientHeight, 0);
+}
+
 /**
  * Where a restore scrolls the content column: the section plus its saved offset, else the saved
  * position, else the section's top; never past the end of the column.
