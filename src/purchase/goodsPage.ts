@@ -7,6 +7,7 @@ import { isRecord } from '../core/helpers/data';
 import { num, readNumber, sameId } from '../core/helpers/numbers';
 import { isOk } from '../core/http/reply';
 import type { SiteInfo } from '../core/api/types';
+import type { SectionSpyOptions } from '../core/useSectionSpy';
 import type {
   BundleItem,
   BuyGoodsReply,
@@ -20,6 +21,19 @@ import type {
 /** Offset of the sticky header that sections are measured against. */
 export const ANCHOR_OFFSET = 44;
 export const ANCHOR_CLASS = 'd-anchor-index';
+
+/** The scroll spy of the page: the anchor sections inside its root, reached below the header. */
+export function anchorSpy(
+  root: () => Element | null | undefined,
+  data: { scrollTop: number },
+): SectionSpyOptions {
+  return {
+    root,
+    sections: (page) => page.querySelectorAll(`.${ANCHOR_CLASS}`),
+    line: ANCHOR_OFFSET,
+    onScroll: (y) => (data.scrollTop = y),
+  };
+}
 
 export const tipsCookieName = (gid: unknown) => `goods-notice-${String(gid)}`;
 
