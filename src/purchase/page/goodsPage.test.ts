@@ -5,7 +5,6 @@ import {
   buildImages,
   chooseGoods,
   contactTarget,
-  currentSection,
   makePointIdempotent,
   parseGoodsId,
   skuProblem,
@@ -187,16 +186,5 @@ describe('agreement, bundle, contact and scroll spy', () => {
     ['', ''],
   ])('contact %j → %j', (url, target) => {
     expect(contactTarget(url)).toBe(target);
-  });
-
-  it.each([
-    [[0, 500, 900], 0, 0],
-    [[100, 500], 20, 0],
-    [[0, 500, 900], 499, 0],
-    [[0, 500, 900], 500, 1],
-    [[0, 500, 900], 2000, 2],
-    [[], 300, 0],
-  ])('sections %j at %j → %j', (tops, scrollTop, index) => {
-    expect(currentSection(tops, scrollTop)).toBe(index);
   });
 });

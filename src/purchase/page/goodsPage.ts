@@ -1,12 +1,13 @@
 // Rules of the goods detail page that need no view: which goods to load,
 // the picture list, the points-mode merge, the agreement, the bundle rows,
-// the contact address and the scroll spy.
+// the contact address and the anchor sections of the scroll spy.
 import { resolveImageUrl } from '../../core/helpers/image';
 import { sanitizeExternalUrl, resolveSameOriginTarget } from '../../core/helpers/links';
 import { isRecord } from '../../core/helpers/data';
 import { num, readNumber, sameId } from '../../core/helpers/numbers';
 import { isOk } from '../../core/http/reply';
 import type { SiteInfo } from '../../core/api/types';
+import type { SectionSpyOptions } from '../../core/useSectionSpy';
 import type {
   BundleItem,
   BuyGoodsReply,
@@ -23,8 +24,19 @@ import type {
 /** Offset of the sticky header that sections are measured against. */
 export const ANCHOR_OFFSET = 44;
 export const ANCHOR_CLASS = 'd-anchor-index';
-/** How long the scroll spy pauses after an anchor jump. */
-export const ANCHOR_JUMP_MS = 800;
+
+/** The scroll spy of the page: the anchor sections inside its root, reached below the header. */
+export function anchorSpy(
+  root: () => Element | null | undefined,
+  data: { scrollTop: number },
+): SectionSpyOptions {
+  return {
+    root,
+    sections: (page) => page.querySelectorAll(`.${ANCHOR_CLASS}`),
+    line: ANCHOR_OFFSET,
+    onScroll: (y) => (data.scrollTop = y),
+  };
+}
 
 export const tipsCookieName = (gid: unknown) => `goods-notice-${String(gid)}`;
 
@@ -180,15 +192,6 @@ export function contactTarget(url: unknown): string {
   return resolveSameOriginTarget(safe) ?? '';
 }
 
-/** The index of the last section at or above the scroll offset; 0 when none is. */
-export function currentSection(tops: readonly number[], scrollTop: number): number {
-  let current = 0;
-  tops.forEach((top, i) => {
-    if (top <= scrollTop) current = i;
-  });
-  return current;
-}
-
 export const emptyCoupon = (): CouponSelection => ({ id: 0, discount: 0, list: [], show: false });
 
 /** The view data the page shares with its blocks (`data`). */
@@ -207,7 +210,7 @@ export interface GoodsPageData {
   scrollTop: number;
   currentNav: number;
   isClick: boolean;
-  contentTopList: number[];
+  contentTopList: Array<number | undefined>;
 }
 
 export function createPageData(): GoodsPageData {
