@@ -21,6 +21,14 @@ async function expectNamed(page: Page) {
     .filter((v) => v.id !== 'color-contrast')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found).toEqual([]);
+  // A tap target that says it is a button or link is also reached by the keyboard.
+  const unreachable = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"], [role="link"], [role="option"]')]
+      .filter((el) => el.tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true')
+      .filter((el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0)
+      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`),
+  );
+  expect(unreachable).toEqual([]);
 }
 
 /** Every block of the page drawn: none still waits for its code or its data. */
@@ -59,6 +67,17 @@ async function openMore(page: Page) {
 const PAGES: Record<string, Case> = {
   '/': { address: '/', ready: home },
   'the goods list': { address: '/inside/goodsList', ready: goodsList },
+  'the goods list of a category, with its sub-categories, brands and grid view': {
+    address: '/inside/goodsList?dirId=2&isp=1&tid=1',
+    ready: async (page) => {
+      await expect(page.locator('.dir-tile').first()).toBeVisible();
+      await expect(page.locator('.d-brands__button').first()).toBeVisible();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: '网格显示' }).click();
+      await expect(page.locator('.goods-grid-card').first()).toBeVisible();
+    },
+  },
   'a goods page': {
     address: '/inside/buyGoods?goodId=1001',
     ready: (page) => expect(page.locator('.d-info')).toBeVisible(),
@@ -155,3 +174,21 @@ for (const [label, { address, ready, setUp, open }] of Object.entries(PAGES)) {
     await expectNamed(page);
   });
 }
+
+test('a shopper on the keyboard opens what a tap opens', async ({ page }) => {
+  await page.goto('/inside/goodsList');
+  await goodsList(page);
+  await page.getByRole('button', { name: '更多' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.right-more')).toBeVisible();
+  await page.locator('.right-more').getByRole('button', { name: '商品分类' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page).toHaveURL(/\/inside\/goodsdir$/);
+
+  await page.goto('/');
+  const card = page.locator('.d-reduce-price__card').first();
+  await expect(card).toHaveAccessibleName(/^星移话费 50元 快充/);
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/inside\/buyGoods\?goodId=1001$/);
+});
