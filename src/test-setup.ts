@@ -30,7 +30,14 @@ if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
 }
 
 // Views mounted by a test are unmounted after it, so their timers and frames never outlive it.
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 
 enableAutoUnmount(afterEach);
+
+// The kit measures a fixed bar with a safe area again 100, 200 and 300 ms after it mounts, on
+// timers it never clears: those of a file's last views fire while the window still exists.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 350));
+});
