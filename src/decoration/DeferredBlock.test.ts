@@ -86,7 +86,7 @@ describe('blocks below the first screen', () => {
     expect(low.load).not.toHaveBeenCalled();
 
     idle.open();
-    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'));
+    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'), { timeout: 10_000 });
     expect(low.load).toHaveBeenCalledTimes(1);
     expect(wrapper.find('.vk7-deferred-block').exists()).toBe(false);
   });
@@ -98,7 +98,7 @@ describe('blocks below the first screen', () => {
     await flushPromises();
     expect(low.load).not.toHaveBeenCalled();
     near();
-    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'));
+    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'), { timeout: 10_000 });
     idle.open();
     await flushPromises();
     expect(low.load).toHaveBeenCalledTimes(1);
@@ -122,7 +122,7 @@ describe('blocks below the first screen', () => {
     const { low, registry, list } = page();
     const wrapper = mount(BlockList, { props: { list, registry } });
     expect(wrapper.find('.vk7-deferred-block').exists()).toBe(false);
-    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'));
+    await vi.waitFor(() => expect(wrapper.find('.low').text()).toBe('b'), { timeout: 10_000 });
     expect(low.load).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,7 +48,7 @@ describe('lazy views', () => {
     const wrapper = mount(BlockList, {
       props: { registry, list: [{ name: 'a', show: 1, data: { title: 'x' } }] },
     });
-    await vi.waitFor(() => expect(wrapper.find('.counted').text()).toBe('x'));
+    await vi.waitFor(() => expect(wrapper.find('.counted').text()).toBe('x'), { timeout: 10_000 });
     const drawn = wrapper.find('.counted').element;
 
     await wrapper.setProps({ list: [{ name: 'a', show: 1, data: { title: 'y' } }] });

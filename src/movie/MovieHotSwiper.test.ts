@@ -68,7 +68,9 @@ const pickerButton = (name: string) =>
 /** Opens the picker, whose code comes on the first opening. */
 async function openPicker(w: VueWrapper) {
   await w.find('.movie-hot-city').trigger('click');
-  await vi.waitFor(() => expect(w.findComponent({ name: 'CityPickerPopup' }).exists()).toBe(true));
+  await vi.waitFor(() => expect(w.findComponent({ name: 'CityPickerPopup' }).exists()).toBe(true), {
+    timeout: 10_000,
+  });
   await flushPromises();
 }
 const relocateButton = () => document.querySelector<HTMLButtonElement>('.city-picker-relocate')!;

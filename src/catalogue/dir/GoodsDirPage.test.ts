@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
@@ -80,9 +80,6 @@ afterEach(() => {
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
-
-// Vant's fixed bars measure themselves again up to 300 ms after mounting; let that end with the file.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 describe('goods directory page', () => {
   it('asks for the site first, then the categories and the design, and titles the page', async () => {

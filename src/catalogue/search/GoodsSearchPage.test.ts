@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
@@ -68,9 +68,6 @@ beforeEach(() => {
   vi.mocked(getHotKeyword).mockResolvedValue(ok(HOT, { placeholder: '视频会员' }));
   vi.mocked(getHistoryKeyword).mockResolvedValue(ok(['话费', '游戏']));
 });
-
-// Vant's fixed bars measure themselves again up to 300 ms after mounting; let that end with the file.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 describe('goods search page', () => {
   it('titles the page and shows history and hot keywords in the server order', async () => {

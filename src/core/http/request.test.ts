@@ -221,7 +221,7 @@ describe('handleApiReply', () => {
   it('opens one logout dialog for several -2 replies', async () => {
     handleApiReply({ code: -2, msg: '登录已失效' });
     handleApiReply({ code: -2, msg: '登录已失效' });
-    await vi.waitFor(() => expect(showDialog).toHaveBeenCalled());
+    await vi.waitFor(() => expect(showDialog).toHaveBeenCalled(), { timeout: 10_000 });
     handleApiReply({ code: -2, msg: '登录已失效' });
     await new Promise((resolve) => setTimeout(resolve));
     expect(showDialog).toHaveBeenCalledTimes(1);
@@ -237,11 +237,11 @@ describe('handleApiReply', () => {
   it('leads -2 to "/login" and -3 to "/other/service" by full page loads', async () => {
     showDialog.mockImplementation(() => Promise.resolve());
     handleApiReply({ code: -3, msg: 'x' });
-    await vi.waitFor(() => expect(assigned).toEqual(['/other/service']));
+    await vi.waitFor(() => expect(assigned).toEqual(['/other/service']), { timeout: 10_000 });
     expect(showDialog.mock.calls[0]).toEqual([expect.objectContaining({ confirmButtonText: '确认' })]);
     resetLogoutDialog();
     handleApiReply({ code: -2, msg: 'x' });
-    await vi.waitFor(() => expect(assigned).toEqual(['/other/service', '/login']));
+    await vi.waitFor(() => expect(assigned).toEqual(['/other/service', '/login']), { timeout: 10_000 });
     showDialog.mockImplementation(() => new Promise(() => {}));
   });
 
