@@ -160,12 +160,8 @@ for (const [landingTemplate, root] of LANDING_ROOTS) {
   };
 }
 
-// The goods page's and the login page's own views are named in a later change.
-const LATER = new Set(['a goods page', 'the login page']);
-
 for (const [label, { address, ready, setUp, open }] of Object.entries(PAGES)) {
   test(`${label} names every control, picture and field`, async ({ page, shopControl }) => {
-    test.fixme(LATER.has(label), 'the purchase and account views are named next');
     await setUp?.(shopControl, page);
     await page.goto(address);
     await ready(page);
