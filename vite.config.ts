@@ -55,5 +55,7 @@ export default defineConfig({
     // Screens load on demand, so the first test to open one also waits for its compile (the first
     // view with imported prop types loads the TypeScript compiler: seconds on a busy machine).
     testTimeout: 15_000,
+    // A file that imports its views afresh before each test compiles them in the hook.
+    hookTimeout: 30_000,
   },
 });
