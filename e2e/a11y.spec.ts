@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { scrollToEnd } from './goodsLists';
 import { LANDING_ROOTS } from './landingRoots';
+import { logIn } from './goodsPage';
 
 // What a screen reader or a zooming shopper meets on the pages shoppers open most: every control
 // named, every picture with a text, every field labelled. Colour contrast comes from the shop's own
@@ -38,11 +40,7 @@ async function allDrawn(page: Page) {
 }
 
 async function loggedIn(shopControl: ShopControl, page: Page) {
-  const token = shopControl.shop.issueToken({ id: 1, userName: 'demo' });
-  await page.addInitScript(
-    (code) => localStorage.setItem('token', JSON.stringify({ authCode: code })),
-    token,
-  );
+  await logIn(page, shopControl, { account: { id: 1, userName: 'demo' } });
 }
 
 interface Case {
@@ -110,7 +108,7 @@ const PAGES: Record<string, Case> = {
     ready: homeBlocks,
     setUp: (shopControl) => shopControl.scenario({ homeDesign: 'nav' }),
     open: async (page) => {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await scrollToEnd(page);
       await expect(page.locator('.d-nav-dirs-bar--fixed')).toBeVisible();
     },
   },

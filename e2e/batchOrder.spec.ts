@@ -1,11 +1,8 @@
-import { test, expect, type ShopControl } from './fixtures';
-import { logIn, openGoods } from './goodsPage';
-import type { OrdersState } from '../demo-shop/api/orders.ts';
+import { test, expect } from './fixtures';
+import { logIn, openGoods, placedOrders } from './goodsPage';
 
 const DIRECT = 1002; // 98.8, a phone number "充值号码", batch orders offered
 const FLOW_3GB = 1009; // 15, in a goods group with types, batch orders offered
-
-const orders = (control: ShopControl) => (control.shop.state.orders as OrdersState).list;
 
 test('a batch from the popup goes out as one call, each line an order, and leads to the orders', async ({
   page,
@@ -38,7 +35,7 @@ test('a batch from the popup goes out as one call, each line an order, and leads
     datas: text.replace(/\r\n/g, '\n'),
     sku: '',
   });
-  expect(orders(shopControl).map((o) => [o.count, o.content[0].value])).toEqual([
+  expect(placedOrders(shopControl).map((o) => [o.count, o.content[0].value])).toEqual([
     [1, '13912345678'],
     [2, '13912345679'],
     [1, '13912345670'],
@@ -84,7 +81,7 @@ test('the in-page form orders one at a time through the pay popup, and in a batc
     datas: '2--13912345671\n13912345672',
     sku: '',
   });
-  expect(orders(shopControl).map((o) => o.count)).toEqual([2, 2, 1]);
+  expect(placedOrders(shopControl).map((o) => o.count)).toEqual([2, 2, 1]);
 });
 
 test('a batch the shop refuses whole keeps the text and the button usable', async ({ page, shopControl }) => {
@@ -97,5 +94,5 @@ test('a batch the shop refuses whole keeps the text and the button usable', asyn
   await expect(page.getByText('第1行：超出限购数量（最多10份）')).toBeVisible();
   await expect(popup.getByRole('button', { name: /立即下单/ })).toBeEnabled();
   await expect(popup.locator('textarea')).toHaveValue('20--13912345678');
-  expect(orders(shopControl)).toHaveLength(0);
+  expect(placedOrders(shopControl)).toHaveLength(0);
 });

@@ -1,32 +1,17 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type ShopControl } from './fixtures';
+import { test, expect } from './fixtures';
+import { buyBar, goodsOf, logIn, openGoods } from './goodsPage';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
-import type { DemoGoods } from '../demo-shop/data/goods.ts';
 
 const CARD_KEY = 1013; // 9.8, batch ordering offered
 const SOLD_OUT = 1006;
 
-const bar = (page: Page) => page.locator('.d-buy');
-
-async function logIn(page: Page, control: ShopControl) {
-  const account = control.shop.accounts.find((a) => a.userName === 'demo')!;
-  const token = control.shop.issueToken(account);
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
-}
-
-async function openGoods(page: Page, control: ShopControl, goodsId: number) {
-  control.scenario({ designs: { 7: goodsPageDesigns().popup } });
-  await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
-  await expect(page.locator('.d-info')).toBeVisible();
-}
-
 test('a shopper taps the buy button and the single-order popup opens', async ({ page, shopControl }) => {
   await logIn(page, shopControl);
-  await openGoods(page, shopControl, CARD_KEY);
-  const buttons = bar(page).getByRole('button');
+  await openGoods(page, shopControl, CARD_KEY, 'popup');
+  const buttons = buyBar(page).getByRole('button');
   await expect(buttons).toHaveText(['批量下单', '立即购买']);
 
-  await bar(page).getByRole('button', { name: '立即购买' }).click();
+  await buyBar(page).getByRole('button', { name: '立即购买' }).click();
   const form = page.locator('.d-param');
   await expect(form).toBeVisible();
   await expect(form.locator('.d-pay-bar__amount')).toHaveText('￥9.80');
@@ -34,19 +19,19 @@ test('a shopper taps the buy button and the single-order popup opens', async ({ 
 
 test('a sold-out goods shows one disabled button', async ({ page, shopControl }) => {
   await logIn(page, shopControl);
-  await openGoods(page, shopControl, SOLD_OUT);
-  const button = bar(page).getByRole('button');
+  await openGoods(page, shopControl, SOLD_OUT, 'popup');
+  const button = buyBar(page).getByRole('button');
   await expect(button).toHaveText('缺 货');
   await expect(button).toBeDisabled();
 });
 
 test('a visitor where visitors may not order is sent to log in', async ({ page, shopControl }) => {
-  const goods = (shopControl.shop.state.goods.list as DemoGoods[]).find((g) => g.item.Gid === CARD_KEY)!;
+  const goods = goodsOf(shopControl, CARD_KEY);
   goods.detail.visitorStatus = 0;
-  await openGoods(page, shopControl, CARD_KEY);
+  await openGoods(page, shopControl, CARD_KEY, 'popup');
   // Visitors are offered no batch ordering.
-  await expect(bar(page).getByRole('button')).toHaveText(['立即购买']);
-  await bar(page).getByRole('button', { name: '立即购买' }).click();
+  await expect(buyBar(page).getByRole('button')).toHaveText(['立即购买']);
+  await buyBar(page).getByRole('button', { name: '立即购买' }).click();
   await expect(page.getByText('需要登录后才能购买商品')).toBeVisible();
   await expect(page).toHaveURL(`/login?gooodsId=${CARD_KEY}`);
 });
@@ -79,10 +64,10 @@ test('the footer bar orders what the in-page form is set to: a batch goes out as
 });
 
 test('a goods reply without a stock leaves the buttons open', async ({ page, shopControl }) => {
-  const goods = (shopControl.shop.state.goods.list as DemoGoods[]).find((g) => g.item.Gid === CARD_KEY)!;
+  const goods = goodsOf(shopControl, CARD_KEY);
   delete goods.detail.stockcount;
   await logIn(page, shopControl);
-  await openGoods(page, shopControl, CARD_KEY);
-  await expect(bar(page).getByRole('button')).toHaveText(['批量下单', '立即购买']);
+  await openGoods(page, shopControl, CARD_KEY, 'popup');
+  await expect(buyBar(page).getByRole('button')).toHaveText(['批量下单', '立即购买']);
   await expect(page.locator('.d-info')).not.toContainText('缺货');
 });

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { buyBar, goodsOf, logIn } from './goodsPage';
 import { goodsPageDesignFor, goodsPageDesigns, goodsPageVariant } from '../demo-shop/data/goodsPageDesign.ts';
 
 const goodsPage = (page: Page) => page.locator('.buy-goods');
-const buyBar = (page: Page) => page.locator('.d-buy');
-
-async function logIn(page: Page, shop: { issueToken(account: object): string }) {
-  const token = shop.issueToken({ id: 7, userName: 'buyer', userMoney: '88.50', point: 500 });
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
-}
+const buyer = { account: { id: 7, userName: 'buyer', userMoney: '88.50', point: 500 } };
 
 test('every kind of goods opens with its design', async ({ page, shopControl }) => {
   const cases: Array<[number, string]> = [
@@ -46,8 +42,7 @@ test('every kind of goods opens with its design', async ({ page, shopControl }) 
 
 test('tips, agreement, bundle and contact of a goods', async ({ page, context, shopControl }) => {
   shopControl.scenario({ designs: { 7: goodsPageDesigns().full } });
-  shopControl.shop.state.goods.list.find((g: any) => g.item.Gid === 1066)!.detail.g.CustomerServiceUrl =
-    'javascript:alert(1)';
+  goodsOf(shopControl, 1066).detail.g.CustomerServiceUrl = 'javascript:alert(1)';
   await page.goto('/inside/buyGoods?goodId=1066');
   const dialog = page.locator('.van-dialog').filter({ hasText: '重要提示' });
   await expect(dialog).toContainText('下单提醒');
@@ -91,7 +86,7 @@ test('points mode by query', async ({ page, shopControl }) => {
   await expect(page).toHaveURL(/\/login\?/);
   expect(new URL(page.url()).searchParams.get('redirect')).toBe('/inside/buyGoods?goodId=1051&buyMode=point');
 
-  await logIn(page, shopControl.shop);
+  await logIn(page, shopControl, buyer);
   await page.goto('/inside/buyGoods?goodId=1051&buyMode=point');
   await expect(goodsPage(page).locator('.d-info')).toContainText('积分');
   // One exchange button, no batch ordering.
@@ -125,16 +120,16 @@ test('points mode by query', async ({ page, shopControl }) => {
 
 test('points of options count only when every chosen option has some', async ({ page, shopControl }) => {
   const OPTIONS = 1054; // the first options: 300 points and 0 points
-  const goods = shopControl.shop.state.goods.list.find((g) => g.item.Gid === OPTIONS)!;
+  const goods = goodsOf(shopControl, OPTIONS);
   goods.point!.exchangePoint = 120;
-  await logIn(page, shopControl.shop);
+  await logIn(page, shopControl, buyer);
   shopControl.scenario({ designs: { 7: goodsPageDesigns().points } });
   await page.goto(`/inside/buyGoods?goodId=${OPTIONS}&buyMode=point`);
   await expect(goodsPage(page).locator('.d-info__price-main')).toHaveText(/^120\s*积分起订单耗时/);
 });
 
 test('the pay methods and switching goods in place', async ({ page, shopControl }) => {
-  await logIn(page, shopControl.shop);
+  await logIn(page, shopControl, buyer);
   shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
   await page.goto('/inside/buyGoods?goodId=1009');
   await expect(goodsPage(page).locator('.d-info')).toContainText('云联流量 3GB');

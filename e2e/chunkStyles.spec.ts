@@ -1,5 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { block, confirmTips, logIn, tapBuy } from './goodsPage';
 import { contextWithEverySheet, lookDifferences, onDemandViews, readLook } from './chunkLook';
 import { homeDesign } from '../demo-shop/data/home.ts';
 import { homeNavDesign } from '../demo-shop/data/homeNavDesign.ts';
@@ -32,18 +33,11 @@ const RED_PACKET = 1043;
 const DIRECT = 1002; // batch orders offered
 const CAPTCHA_CARD = 1015;
 
-async function logInAs(page: Page, control: ShopControl, userName = 'demo') {
-  const account = control.shop.accounts.find((a) => a.userName === userName)!;
-  const token = control.shop.issueToken(account);
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
-}
-
 const blockOf = (design: PageConfig, name: string): PageBlock => {
   const found = design.list.find((b) => b.name === name && Number(b.show) === 1);
   if (!found) throw new Error(`no ${name} block in the design`);
   return found;
 };
-const block = (name: string, data: Record<string, unknown> = {}): PageBlock => ({ name, show: 1, data });
 
 /** The home page with one block of a demo design. */
 function home(name: string, design: PageConfig = homeDesign() as PageConfig) {
@@ -65,7 +59,7 @@ function goodsList(name: string) {
 /** A goods page whose design holds these blocks. */
 function goods(goodsId: number, list: PageBlock[], { login = true } = {}) {
   return async (page: Page, control: ShopControl) => {
-    if (login) await logInAs(page, control);
+    if (login) await logIn(page, control);
     control.scenario({ designs: { 7: { page: { color: '#f5f6f8' }, list } } });
     await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
   };
@@ -78,10 +72,6 @@ function goodsThen(goodsId: number, list: PageBlock[], tap: (page: Page) => Prom
     await tap(page);
   };
 }
-
-const confirmTips = async (page: Page) => {
-  await page.locator('.van-dialog').getByRole('button', { name: '我已知晓' }).click();
-};
 
 function login(design: PageConfig, name?: string) {
   return async (page: Page, control: ShopControl) => {
@@ -113,14 +103,13 @@ function stillLanding(template: string, drawn: string) {
 
 const popup = goodsPageDesigns().popup.list;
 const inPage = goodsPageDesigns().inPage.list;
-const buyTap = (page: Page) => page.locator('.d-buy .d-buy__button--buy').tap();
 
 const cases: Case[] = [
   // Guards, notices and dialogs of the shell.
   {
     view: 'src/account/ForceBindGuard.vue',
     open: async (page, control) => {
-      await logInAs(page, control, 'nophone');
+      await logIn(page, control, { userName: 'nophone' });
       await page.goto('/');
     },
     box: '.vk7-guard',
@@ -129,7 +118,7 @@ const cases: Case[] = [
     view: 'src/account/LoginProtocolGuard.vue',
     open: async (page, control) => {
       control.scenario({ loginProtocolUpdate: { version: 4, title: '新协议', content: '<p>条款</p>' } });
-      await logInAs(page, control);
+      await logIn(page, control);
       await page.goto('/');
     },
     box: '.vk7-guard',
@@ -137,7 +126,7 @@ const cases: Case[] = [
   {
     view: 'src/account/LoginNotice.vue',
     open: async (page, control) => {
-      await logInAs(page, control);
+      await logIn(page, control);
       const { hostname } = new URL(control.origin);
       await page.context().addCookies([{ name: 'showLoginLog', value: '1', domain: hostname, path: '/' }]);
       await page.goto('/register');
@@ -429,7 +418,7 @@ const cases: Case[] = [
   {
     view: 'src/catalogue/log/GoodsLogPage.vue',
     open: async (page, control) => {
-      await logInAs(page, control);
+      await logIn(page, control);
       await page.goto('/inside/goodsLog');
     },
     box: '.goods-log-page',
@@ -438,7 +427,7 @@ const cases: Case[] = [
     view: 'src/catalogue/log/GoodsLogPage.vue',
     part: 'the delete question',
     open: async (page, control) => {
-      await logInAs(page, control);
+      await logIn(page, control);
       await page.goto('/inside/goodsLog');
       await page.getByRole('button', { name: '删除全部' }).click();
     },
@@ -516,7 +505,7 @@ const cases: Case[] = [
   },
   {
     view: 'src/purchase/forms/ParamForm.vue',
-    open: goodsThen(CARD_KEY, popup, buyTap),
+    open: goodsThen(CARD_KEY, popup, tapBuy),
     box: '.d-param',
   },
   {
@@ -527,11 +516,11 @@ const cases: Case[] = [
     box: '.d-params',
   },
   { view: 'src/purchase/forms/InPageForm.vue', open: goods(1009, inPage), box: '.d-param1' },
-  { view: 'src/purchase/pay/PayPopup.vue', open: goodsThen(CARD_KEY, inPage, buyTap), box: '.d-pay' },
+  { view: 'src/purchase/pay/PayPopup.vue', open: goodsThen(CARD_KEY, inPage, tapBuy), box: '.d-pay' },
   {
     view: 'src/purchase/flow/OrderCaptchaPopup.vue',
     open: goodsThen(CAPTCHA_CARD, popup, async (page) => {
-      await buyTap(page);
+      await tapBuy(page);
       await page.locator('.d-param').getByRole('button', { name: '立即支付' }).click();
     }),
     box: '.order-captcha',
@@ -541,7 +530,7 @@ const cases: Case[] = [
     open: async (page, control) => {
       control.scenario({ orderAsync: true });
       await goodsThen(CARD_KEY, popup, async (page) => {
-        await buyTap(page);
+        await tapBuy(page);
         await page.locator('.d-param').getByRole('button', { name: '立即支付' }).click();
       })(page, control);
     },
@@ -550,7 +539,7 @@ const cases: Case[] = [
   {
     view: 'src/purchase/popups/CouponPicker.vue',
     open: goodsThen(CARD_KEY, popup, async (page) => {
-      await buyTap(page);
+      await tapBuy(page);
       await page.locator('.d-param .d-pay-panel__coupon').click();
     }),
     box: '.coupon-picker',

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { scrollToEnd } from './goodsLists';
 
 test('the loading picture of the menu goods, the shop icon, is a picture while the next page loads', async ({
   page,
@@ -9,7 +10,7 @@ test('the loading picture of the menu goods, the shop icon, is a picture while t
   await expect(page.locator('.d-goods__row')).toHaveCount(20);
   // The next page takes a while, so the loading row stays until its picture is in.
   shopControl.override('/inside/getGoods', { delay: 5000, times: 1 });
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await scrollToEnd(page);
   const busy = page.locator('.d-goods .goods-list-frame__busy');
   await expect(busy).toBeVisible();
   await expect

@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
 import { listOnlyDesign } from '../demo-shop/data/goodsListDesign.ts';
 import { test, expect, type ShopControl } from './fixtures';
+import { pricePages, scrollToEnd } from './goodsLists';
 import { scrollResetDone, watchScrollReset } from './scrollReset';
 
 const goodsPages = (shopControl: ShopControl) =>
   shopControl.requests('/inside/getGoods').map((r) => (r.body as { nowPage: string }).nowPage);
-const pricePages = (shopControl: ShopControl) => shopControl.requests('/inside/getGoodsMinPrices').length;
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-}
 
 for (const [layout, goodStyle, card] of [
   ['rows', 0, '.goods-row-card'],

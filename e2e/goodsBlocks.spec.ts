@@ -2,21 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { scrollResetDone, watchScrollReset } from './scrollReset';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
-import type { DemoGoods } from '../demo-shop/data/goods.ts';
+import { block, confirmTips, goodsOf, logIn } from './goodsPage';
 import type { PageBlock } from '../src/decoration/types.ts';
 
 const SHOWCASE = 1066; // four pictures with a video, member and edition prices, tips, agreement, bundle
 const BROKEN_VIDEO = 1065; // its video address answers 404
 const CARD_KEY = 1013;
-
-const goodsOf = (control: ShopControl, id: number) =>
-  (control.shop.state.goods.list as DemoGoods[]).find((g) => g.item.Gid === id)!;
-
-async function logIn(page: Page, control: ShopControl) {
-  const demo = control.shop.accounts.find((a) => a.userName === 'demo')!;
-  const token = control.shop.issueToken(demo);
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
-}
 
 /** Opens a goods with a design; the notice dialog a goods with tips opens by itself is confirmed. */
 async function openGoods(page: Page, control: ShopControl, goodsId: number, list?: PageBlock[]) {
@@ -24,12 +15,8 @@ async function openGoods(page: Page, control: ShopControl, goodsId: number, list
   control.scenario({ designs: { 7: list ? { ...showcase, list } : showcase } });
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
   await expect(page.locator('.d-info')).toBeVisible();
-  if (goodsOf(control, goodsId).detail.g.Tips) {
-    await page.locator('.van-dialog').getByRole('button', { name: '我已知晓' }).click();
-  }
+  if (goodsOf(control, goodsId).detail.g.Tips) await confirmTips(page);
 }
-
-const block = (name: string, data: Record<string, unknown> = {}): PageBlock => ({ name, show: 1, data });
 
 test('a design with every display block, header and popup opener draws each of them', async ({
   page,

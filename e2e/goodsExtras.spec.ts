@@ -1,39 +1,25 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { demoAccount, logIn, openForm, orderForm, placedOrders } from './goodsPage';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
-import type { OrdersState } from '../demo-shop/api/orders.ts';
-import type { VisitorOrdersState } from '../demo-shop/api/myOrders.ts';
 import { DEMO_VISITOR_EMAIL } from '../demo-shop/data/orders.ts';
 
 const CARD_KEY = 1013; // 9.8; seeded orders of the demo account and the demo visitor
 const RED_PACKET = 1043; // 9, offers a red packet of 3 yuan off
 
-const orders = (control: ShopControl) => control.shop.state.orders as OrdersState;
-const form = (page: Page) => page.locator('.d-param');
 const picker = (page: Page) => page.locator('.coupon-picker');
 
-async function logIn(page: Page, control: ShopControl) {
-  const demo = control.shop.accounts.find((a) => a.userName === 'demo')!;
-  const token = control.shop.issueToken(demo);
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
-  return demo;
-}
-
+/** Opens a goods with the design that has every goods-page extra, once its buy bar shows. */
 async function openGoods(page: Page, control: ShopControl, goodsId: number) {
   control.scenario({ designs: { 7: goodsPageDesigns().full } });
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
   await expect(page.locator('.d-buy')).toBeVisible();
 }
 
-async function openForm(page: Page) {
-  await page.locator('.d-buy .d-buy__button--buy').tap();
-  await expect(form(page)).toBeVisible();
-}
-
-const couponCell = (page: Page) => form(page).locator('.d-pay-panel__coupon');
-const amount = (page: Page) => form(page).locator('.d-pay-bar__amount');
-const plus = (page: Page) => form(page).locator('.van-stepper__plus');
-const minus = (page: Page) => form(page).locator('.van-stepper__minus');
+const couponCell = (page: Page) => orderForm(page).locator('.d-pay-panel__coupon');
+const amount = (page: Page) => orderForm(page).locator('.d-pay-bar__amount');
+const plus = (page: Page) => orderForm(page).locator('.van-stepper__plus');
+const minus = (page: Page) => orderForm(page).locator('.van-stepper__minus');
 
 async function choose(page: Page, name: string) {
   await couponCell(page).click();
@@ -43,7 +29,8 @@ async function choose(page: Page, name: string) {
 }
 
 test('a chosen coupon lowers what the buyer pays, and the order names it', async ({ page, shopControl }) => {
-  const demo = await logIn(page, shopControl);
+  await logIn(page, shopControl);
+  const demo = demoAccount(shopControl);
   await openGoods(page, shopControl, CARD_KEY);
   await openForm(page);
   await expect(couponCell(page)).toContainText('待使用');
@@ -67,11 +54,11 @@ test('a chosen coupon lowers what the buyer pays, and the order names it', async
   await expect(couponCell(page)).toContainText('-￥5.00');
   await expect(amount(page)).toHaveText('￥24.40');
 
-  await form(page).getByRole('button', { name: '立即支付' }).click();
+  await orderForm(page).getByRole('button', { name: '立即支付' }).click();
   await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
   const couponId = shopControl.requests('/inside/uploadOrderKami').at(-1)!.body.couponId;
   expect(Number(couponId)).toBeGreaterThan(0);
-  expect(orders(shopControl).list.at(-1)).toMatchObject({ amount: 24.4, couponId: Number(couponId) });
+  expect(placedOrders(shopControl).at(-1)).toMatchObject({ amount: 24.4, couponId: Number(couponId) });
   expect(demo.userMoney).toBe('475.60');
 });
 
@@ -140,10 +127,10 @@ test('a coupon whose discount has not come, or failed, is not ordered: the one o
   shopControl.override('/inside/couponNewCalc', { delay: 3000, times: 1 });
   await choose(page, '点券九折券');
   await expect(amount(page)).toHaveText('￥24.40');
-  await form(page).getByRole('button', { name: '立即支付' }).click();
+  await orderForm(page).getByRole('button', { name: '立即支付' }).click();
   await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
   const sent = shopControl.requests('/inside/uploadOrderKami').at(-1)!.body;
-  expect(orders(shopControl).list.at(-1)).toMatchObject({ amount: 24.4, couponId: Number(sent.couponId) });
+  expect(placedOrders(shopControl).at(-1)).toMatchObject({ amount: 24.4, couponId: Number(sent.couponId) });
   expect(shopControl.requests('/inside/couponNewCalc').map((r) => r.body.couponId)).toEqual([
     sent.couponId,
     expect.not.stringMatching(`^${sent.couponId}$`),
@@ -257,7 +244,7 @@ test('a refund moves an order to "退款中" in the history tab', async ({
   await card.getByRole('button', { name: '申请退款' }).click();
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
   await expect(card).toContainText('退款中');
-  const order = orders(shopControl).history.find((o) => o.orderId === 870001)!;
+  const order = shopControl.shop.state.orders.history.find((o) => o.orderId === 870001)!;
   expect(order.state).toBe(9);
   expect(shopControl.requests('/inside/tobebackorder').at(-1)!.query).toEqual({ oid: '870001', tid: '2' });
 
@@ -269,7 +256,7 @@ test('a refund moves an order to "退款中" in the history tab', async ({
 });
 
 test("a visitor's history shows what the visitor order token admits", async ({ page, shopControl }) => {
-  const visitors = shopControl.shop.state.visitorOrders as VisitorOrdersState;
+  const visitors = shopControl.shop.state.visitorOrders;
   visitors.tokens.set('visitor-token-1', { email: DEMO_VISITOR_EMAIL, expiresAt: Date.now() + 3_600_000 });
   await page.addInitScript(() =>
     localStorage.setItem(

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { goodsListDesign, listOnlyDesign } from '../demo-shop/data/goodsListDesign.ts';
 import { test, expect, type ShopControl } from './fixtures';
+import { scrollToEnd } from './goodsLists';
 import { keepsFirstCard, paintTimes, recordPaintTimes, replacedCards } from './paintTimes';
 
 const HOT = {
@@ -150,11 +151,11 @@ test('300 goods scrolled to the end: one goods and one lowest-price request per 
   for (let n = 40; n <= 300; n += 20) {
     // Scrolled again should something below the list have grown after the scroll.
     await expect(async () => {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await scrollToEnd(page);
       expect(await cards.count()).toBeGreaterThanOrEqual(n);
     }).toPass();
   }
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await scrollToEnd(page);
   await expect.poll(() => shopControl.requests('/inside/getGoods').length).toBe(16);
 
   const pages = shopControl

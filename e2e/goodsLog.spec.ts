@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { logIn } from './goodsPage';
 
 const day = (offset: number) => {
   const d = new Date();
@@ -8,11 +9,7 @@ const day = (offset: number) => {
 };
 
 async function openLog(page: Page, shopControl: ShopControl, count = 20) {
-  const token = shopControl.shop.issueToken({ id: 1, userName: 'demo' });
-  await page.addInitScript(
-    (code) => localStorage.setItem('token', JSON.stringify({ authCode: code })),
-    token,
-  );
+  await logIn(page, shopControl, { account: { id: 1, userName: 'demo' } });
   await page.goto('/inside/goodsLog');
   await expect(page.locator('.goods-log-card')).toHaveCount(count);
 }

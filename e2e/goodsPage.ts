@@ -1,12 +1,37 @@
 import type { Page } from '@playwright/test';
 import { expect, type ShopControl } from './fixtures';
+import type { Account } from '../demo-shop/shop.ts';
 import { goodsPageDesigns, type GoodsPageVariant } from '../demo-shop/data/goodsPageDesign.ts';
+import type { PageBlock } from '../src/decoration/types.ts';
 
-/** The demo account, logged in from the first page load on. */
-export async function logIn(page: Page, control: ShopControl) {
-  const account = control.shop.accounts.find((a) => a.userName === 'demo')!;
+export const demoAccount = (control: ShopControl) =>
+  control.shop.accounts.find((a) => a.userName === 'demo')!;
+
+export interface LogInOptions {
+  /** One of the shop's accounts by name (default: the demo account). */
+  userName?: string;
+  /** An account the shop's list does not hold, with the fields the test needs. */
+  account?: Account;
+  /** Only the test's first page starts logged in: a page opened later finds the session gone. */
+  firstPageOnly?: boolean;
+}
+
+/** Logs an account in from the first page load on; gives the session's token. */
+export async function logIn(page: Page, control: ShopControl, options: LogInOptions = {}): Promise<string> {
+  const { userName = 'demo', firstPageOnly = false } = options;
+  const account = options.account ?? control.shop.accounts.find((a) => a.userName === userName)!;
   const token = control.shop.issueToken(account);
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
+  await page.addInitScript(
+    ({ authCode, once }) => {
+      if (once) {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+      }
+      localStorage.setItem('token', JSON.stringify({ authCode }));
+    },
+    { authCode: token, once: firstPageOnly },
+  );
+  return token;
 }
 
 /** Opens a goods with one of the demo designs of the goods page. */
@@ -15,3 +40,33 @@ export async function openGoods(page: Page, control: ShopControl, goodsId: numbe
   await page.goto(`/inside/buyGoods?goodId=${goodsId}`);
   await expect(page.locator('.d-info')).toBeVisible();
 }
+
+/** A block of a page design, shown. */
+export const block = (name: string, data: Record<string, unknown> = {}): PageBlock => ({
+  name,
+  show: 1,
+  data,
+});
+
+/** The demo shop's record of a goods, to read or to change before the page asks for it. */
+export const goodsOf = (control: ShopControl, id: number) =>
+  control.shop.state.goods.list.find((g) => g.item.Gid === id)!;
+
+/** The orders placed since the shop started, oldest first. */
+export const placedOrders = (control: ShopControl) => control.shop.state.orders.list;
+
+export const buyBar = (page: Page) => page.locator('.d-buy');
+export const orderForm = (page: Page) => page.locator('.d-param');
+
+/** The buy bar's main button, as the shopper taps it. */
+export const tapBuy = (page: Page) => buyBar(page).locator('.d-buy__button--buy').tap();
+
+/** Taps the buy bar's main button and waits for the single-order popup. */
+export async function openForm(page: Page) {
+  await tapBuy(page);
+  await expect(orderForm(page)).toBeVisible();
+}
+
+/** Confirms the notice dialog that a goods with tips opens by itself. */
+export const confirmTips = (page: Page) =>
+  page.locator('.van-dialog').getByRole('button', { name: '我已知晓' }).click();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
-import { logIn, openGoods } from './goodsPage';
-import type { OrdersState } from '../demo-shop/api/orders.ts';
+import { confirmTips, logIn, openGoods, placedOrders } from './goodsPage';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
 
 // Goods switched in place: whatever replies come late or fail, the goods, the order kind and
@@ -9,7 +8,6 @@ import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
 
 const FLOW_3GB = 1009; // 15, group type 日包 with 3GB and 6GB (28), type 月包 with 12GB (50)
 
-const orders = (control: ShopControl) => (control.shop.state.orders as OrdersState).list;
 const info = (page: Page) => page.locator('.d-info');
 const refuseOnce = (control: ShopControl) =>
   control.override('/inside/getBuyGoods', { body: { code: 1001, msg: '商品已下架' }, times: 1 });
@@ -38,7 +36,7 @@ test('a refused switch of the in-page form orders the goods still shown', async 
   await pay.getByRole('button', { name: '立即支付' }).click();
   await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
   expect(shopControl.requests('/inside/uploadOrderRg')[0].body.goodsId).toBe(String(FLOW_3GB));
-  expect(orders(shopControl)[0]).toMatchObject({ goodsId: FLOW_3GB, amount: 15 });
+  expect(placedOrders(shopControl)[0]).toMatchObject({ goodsId: FLOW_3GB, amount: 15 });
 });
 
 test('a refused type of the batch popup orders the goods its head shows', async ({ page, shopControl }) => {
@@ -57,7 +55,7 @@ test('a refused type of the batch popup orders the goods its head shows', async 
   await popup.getByRole('button', { name: /立即下单/ }).click();
   await expect(page).toHaveURL(/\/inside\/myOrder$/);
   expect(shopControl.requests('/inside/uploadOrders')[0].body.goodsId).toBe(String(FLOW_3GB));
-  expect(orders(shopControl)[0]).toMatchObject({ goodsId: FLOW_3GB, amount: 15 });
+  expect(placedOrders(shopControl)[0]).toMatchObject({ goodsId: FLOW_3GB, amount: 15 });
 });
 
 /** Searches the category header for a goods by its number; resolves once it is listed alone. */
@@ -75,9 +73,6 @@ async function search(page: Page, goodsId: number) {
 const pick = async (page: Page, goodsId: number) => (await search(page, goodsId)).click();
 
 /** The tips dialog a goods with tips opens by itself. */
-const confirmTips = (page: Page) =>
-  page.locator('.van-dialog').getByRole('button', { name: '我已知晓' }).click();
-
 /** The reply to a request of `path` whose body names the goods. */
 const replyFor = (page: Page, path: string, goodsId: number) =>
   page.waitForResponse(
@@ -182,7 +177,7 @@ test('replies of the goods before that come after a switch change nothing; the o
     goodsId: String(VIDEO_MONTH),
     textAccountName: '13912345678',
   });
-  expect(orders(shopControl)[0]).toMatchObject({ goodsId: VIDEO_MONTH, amount: 19.8 });
+  expect(placedOrders(shopControl)[0]).toMatchObject({ goodsId: VIDEO_MONTH, amount: 19.8 });
 });
 
 test('a switch that fails leaves the page as it was shown, its coupon included', async ({
@@ -227,7 +222,7 @@ test('a switch that fails leaves the page as it was shown, its coupon included',
     goodsId: String(PHONE_50),
     couponId: '5001',
   });
-  expect(orders(shopControl)[0]).toMatchObject({ goodsId: PHONE_50, amount: 44.5, couponId: 5001 });
+  expect(placedOrders(shopControl)[0]).toMatchObject({ goodsId: PHONE_50, amount: 44.5, couponId: 5001 });
 });
 
 test('a switched goods whose own replies fail shows and orders only what is its own', async ({
@@ -266,7 +261,7 @@ test('a switched goods whose own replies fail shows and orders only what is its 
   const [sent] = shopControl.requests('/inside/uploadOrderRg');
   expect(sent.body.goodsId).toBe(String(FLOW_3GB));
   expect(sent.body.couponId).toBeUndefined();
-  expect(orders(shopControl)[0]).toMatchObject({ goodsId: FLOW_3GB, amount: 15 });
+  expect(placedOrders(shopControl)[0]).toMatchObject({ goodsId: FLOW_3GB, amount: 15 });
   // Each of them was asked for the goods shown, and failed.
   asked().forEach((count, i) => expect(count, failing[i]).toBeGreaterThan(before[i]));
 });

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
-import type { DemoAccount } from '../demo-shop/data/accounts.ts';
+import { logIn } from './goodsPage';
 import { lastCode, loginState, typeImageCode } from './loginSteps';
 
 const account = (control: ShopControl, userName: string) =>
-  loginState(control).accounts.find((a) => a.userName === userName) as DemoAccount;
+  loginState(control).accounts.find((a) => a.userName === userName)!;
 
-/** Logs the account in for every page of the test, as a stored session would. */
-async function logInAs(page: Page, control: ShopControl, userName: string): Promise<string> {
-  const token = control.shop.issueToken(account(control, userName));
-  await page.addInitScript((authCode) => {
-    // Only the first page of the test gets it: leaving must find the session gone.
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('token', JSON.stringify({ authCode }));
-  }, token);
-  return token;
-}
+/** Logs the account in as a stored session would; leaving must find the session gone. */
+const logInAs = (page: Page, control: ShopControl, userName: string) =>
+  logIn(page, control, { userName, firstPageOnly: true });
 
 const guard = (page: Page) => page.locator('.vk7-guard');
 const field = (page: Page, placeholder: string) => guard(page).getByPlaceholder(placeholder, { exact: true });

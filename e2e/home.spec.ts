@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const login = (page: Page, authCode: string) =>
-  page.addInitScript((code) => localStorage.setItem('token', JSON.stringify({ authCode: code })), authCode);
+import { logIn } from './goodsPage';
 
 /** The blocks of the demo home design, each drawn from its design entry. */
 async function expectDesignedBlocks(page: Page) {
@@ -59,7 +57,7 @@ test('a logged-in user sees the same blocks, the own-orders shortcut and the mes
   page,
   shopControl,
 }) => {
-  login(page, shopControl.shop.issueToken({ id: 1, userName: 'demo', messageCount: 3 }));
+  await logIn(page, shopControl, { account: { id: 1, userName: 'demo', messageCount: 3 } });
   await page.goto('/');
   const home = await expectDesignedBlocks(page);
   await expect(home.locator('.d-footer-badge')).toHaveText('3');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
+import { pricePages, scrollToEnd } from './goodsLists';
 import { keepsFirstCard, paintTimes, recordPaintTimes, replacedCards } from './paintTimes';
 import { scrollResetDone, watchScrollReset } from './scrollReset';
 
@@ -7,16 +8,11 @@ type Body = Record<string, string>;
 
 const goodsQueries = (shopControl: ShopControl) =>
   shopControl.requests('/inside/getGoods').map((r) => r.body as Body);
-const pricePages = (shopControl: ShopControl) => shopControl.requests('/inside/getGoodsMinPrices').length;
 
 /** A home design of one block. */
 const only = (name: string, data: Record<string, unknown>) => ({
   1: { page: { color: '#f5f6f8' }, list: [{ name, show: 1, data }] },
 });
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-}
 
 const TABS = { sort: 0, price: 1, state: 2, type: 3 };
 

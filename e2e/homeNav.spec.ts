@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scrollToEnd } from './goodsLists';
 import { scrollResetAgain, scrollResetDone, watchScrollReset } from './scrollReset';
 
 const TITLES = ['话费流量', '游戏充值', '影音会员', '生活卡券', '积分兑换', '代充服务', '新品上架'];
@@ -289,7 +290,7 @@ test('bad input: refused links give no link, empty lists draw nothing, a failing
   await expect(sliderImg).toHaveAttribute('data-fallback', '1');
   await expect(sliderImg).toHaveAttribute('src', '/static/public/missing-default.png');
   const roundTrip = async () => {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await scrollToEnd(page);
     await expect(page.locator('.copyright-page')).toBeInViewport();
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect(sliderImg).toBeInViewport();
@@ -312,7 +313,7 @@ test('an empty category list draws no bars and "暂无分类" in the navigation 
   await page.goto('/');
   await expect(page.locator('.d-first-empty')).toHaveText(['暂无分类', '暂无分类']);
   await expect(page.locator('.d-nav-dirs .van-swipe')).toHaveCount(0);
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await scrollToEnd(page);
   await expect(page.locator('.d-nav-dirs-bar--fixed .d-dirs-bar-item')).toHaveCount(0);
 });
 

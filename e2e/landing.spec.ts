@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { landingDesign } from '../demo-shop/data/landingDesign.ts';
 import { LANDING_ROOTS } from './landingRoots';
+import { logIn } from './goodsPage';
 
 const CHUNKS = [
   'MobileLanding1',
@@ -62,9 +63,7 @@ test('a visitor is greeted by the generic landing and goes on into the shop', as
 
 test('a logged-in shopper never sees the landing', async ({ page, shopControl }) => {
   landingOn(shopControl, 'landing1');
-  const account = shopControl.shop.accounts.find((a) => a.userName === 'demo')!;
-  const token = shopControl.shop.issueToken(account);
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
+  await logIn(page, shopControl);
   await page.goto('/');
   await expect(page.locator('.vk7-index .d-grid')).toContainText('热门品类');
   await expect(page.locator('.mobile-landing1')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { logIn, openGoods } from './goodsPage';
+import { goodsOf, logIn, openGoods } from './goodsPage';
 
 const PROMOTION = 1067; // 100, "抖音号" with the follower, Qianchuan and work checks
 const DISPATCHED = 1055; // one portion, 20 in stock, refunded after 10 minutes or 2 hours
@@ -102,7 +102,7 @@ test('the service block ticks the channels a goods is sold on', async ({ page, s
   await expect(service.locator('.d-service__channel .is-on')).toHaveCount(2);
   await expect(service.locator('.d-service__tag')).toHaveText(['极速发货', '售后无忧']);
   // A goods on no channel with no promises draws no block.
-  const goods = shopControl.shop.state.goods.list.find((g) => g.item.Gid === 1013)!;
+  const goods = goodsOf(shopControl, 1013);
   goods.detail.g.ServiceTagsJson = '';
   await openGoods(page, shopControl, 1013, 'popup');
   await expect(page.locator('.d-service')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { logIn } from './goodsPage';
 
 /** Client-side navigation through the app's own router. */
 function navigate(page: Page, to: string) {
@@ -30,8 +31,7 @@ test('visitors may open the goods list and the online pay screen', async ({ page
 });
 
 test('the cookie showLoginLog shows the last-login notice once', async ({ page, context, shopControl }) => {
-  const token = shopControl.shop.issueToken({ id: 1, userName: 'demo' });
-  await page.addInitScript((authCode) => localStorage.setItem('token', JSON.stringify({ authCode })), token);
+  await logIn(page, shopControl, { account: { id: 1, userName: 'demo' } });
   const { hostname } = new URL(shopControl.origin);
   await context.addCookies([{ name: 'showLoginLog', value: '1', domain: hostname, path: '/' }]);
 
