@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive } from 'vue';
+import { onBeforeUnmount, reactive, watch } from 'vue';
 import { showSuccessToast } from 'vant';
 import { showFail } from '../core/helpers/toast';
 import { isOk } from '../core/http/reply';
@@ -12,6 +12,13 @@ export function lockSeconds(reply: SendCodeReply | undefined, fallback: number):
   return Number.isFinite(second) && second > 0 ? second : fallback;
 }
 
+/** What a send-code button shows. */
+export interface CodeButtonState {
+  loading: boolean;
+  disabled: boolean;
+  text: string;
+}
+
 export interface CodeButtonOptions {
   /** Show the count at once when the countdown starts; else a second later. */
   showAtStart?: boolean;
@@ -19,7 +26,7 @@ export interface CodeButtonOptions {
   restAtZero?: boolean;
   /** The text while counting; `${n}秒` unless given. */
   countText?: (n: number) => string;
-  /** The text at rest; read again each time the button comes to rest. */
+  /** The text at rest: read again each time the button comes to rest, and followed while it rests. */
   restText?: () => string;
 }
 
@@ -99,6 +106,10 @@ export function useCodeButton({
       state.loading = false;
     }
   }
+
+  watch(restText, (text) => {
+    if (state.timer === undefined) state.text = text;
+  });
 
   onBeforeUnmount(stop);
   return { state, tick, start, stop, busy, send };

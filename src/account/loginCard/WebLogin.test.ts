@@ -14,7 +14,7 @@ vi.mock('vant', async (original) => ({
 }));
 
 import WebLogin from './WebLogin.vue';
-import { PROOF, loginInfo } from './cardTestKit';
+import { PROOF, loginInfo, missingOperations } from './cardTestKit';
 
 const Blank = { render: () => null };
 
@@ -64,6 +64,10 @@ afterEach(() => {
 });
 
 describe('web-login tabs', () => {
+  it('offers its holder every login card operation', async () => {
+    expect(missingOperations(await mountCard(loginInfo()))).toEqual([]);
+  });
+
   it.each([
     ['2,3', '1', '2', ['短信登录', '邮箱登录']],
     ['', '2', '1', ['密码登录']],

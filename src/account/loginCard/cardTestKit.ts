@@ -1,9 +1,34 @@
 // What the login-card tests share: the calls a card makes, its toasts and a stand-in captcha.
 import { vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
+import type { VueWrapper } from '@vue/test-utils';
 import type { LoginInfo } from '../types';
+import type { LoginCard } from './useLoginCard';
 
 export const PROOF = { captchaCode: 'ABCD', captchaId: 'id1' };
+
+/** What the screens holding a card may call on it, whichever card it is. */
+const OPERATIONS: (keyof LoginCard)[] = [
+  'getData',
+  'isShowLogin',
+  'checkProtocol',
+  'handleMobileCode',
+  'getMobileTimeCode',
+  'handleEmailCode',
+  'getEmailTimeCode',
+  'handleSubmit',
+  'handleMobileSubmit',
+  'handleEmailSubmit',
+  'goAfterLogin',
+  'handleBindEmailLoginSuccess',
+  'handelGoRegistr',
+];
+
+/** The login card operations that a mounted card does not expose to its holder. */
+export function missingOperations(wrapper: VueWrapper): string[] {
+  const exposed = wrapper.vm.$.exposed ?? {};
+  return OPERATIONS.filter((name) => typeof exposed[name] !== 'function');
+}
 
 /** A site offering every login kind behind the image code, with a protocol to consent to. */
 export function loginInfo(pb: Record<string, unknown> = {}, more: Partial<LoginInfo> = {}): LoginInfo {

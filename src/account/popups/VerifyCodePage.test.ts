@@ -25,7 +25,7 @@ vi.mock('vant', async (original) => ({
 }));
 
 import VerifyCodePage from './VerifyCodePage.vue';
-import type { VerifyData } from '../loginCard/useLoginCard';
+import type { VerifyData } from './verifyData';
 
 const PROOF = { captchaVerification: 'proof' };
 const CaptchaStub = defineComponent({

@@ -14,7 +14,7 @@ vi.mock('vant', async (original) => ({
 }));
 
 import RhuLogin from './RhuLogin.vue';
-import { PROOF, loginInfo as siteLogin } from '../loginCard/cardTestKit';
+import { PROOF, loginInfo as siteLogin, missingOperations } from '../loginCard/cardTestKit';
 
 const Blank = { render: () => null };
 
@@ -58,6 +58,10 @@ afterEach(() => {
 });
 
 describe('rhu-login', () => {
+  it('offers its holder every login card operation', async () => {
+    expect(missingOperations(await mountCard(loginInfo()))).toEqual([]);
+  });
+
   it('without info shows its header and no form', async () => {
     const w = await mountCard(undefined);
     expect(text(w, '.rhu-login__title')).toBe('欢迎登录');

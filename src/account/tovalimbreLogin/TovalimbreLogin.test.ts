@@ -16,7 +16,7 @@ vi.mock('vant', async (original) => ({
 
 import TovalimbreLogin from './TovalimbreLogin.vue';
 import { DEFAULT_SITE_LOGO } from '../siteLogo';
-import { loginInfo as siteLogin } from '../loginCard/cardTestKit';
+import { loginInfo as siteLogin, missingOperations } from '../loginCard/cardTestKit';
 
 const Blank = { render: () => null };
 
@@ -59,6 +59,10 @@ afterEach(() => {
 });
 
 describe('tovalimbre-login', () => {
+  it('offers its holder every login card operation', async () => {
+    expect(missingOperations(await mountCard(loginInfo()))).toEqual([]);
+  });
+
   it('shows nothing before info arrives', async () => {
     const w = await mountCard(undefined);
     expect(w.html()).toBe('<!--v-if-->');
