@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { scrollResetDone, watchScrollReset } from './scrollReset';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
-import { block, confirmTips, goodsOf, logIn } from './goodsPage';
+import { block, confirmTips, goodsOf, logIn, tapBuy } from './goodsPage';
 import type { PageBlock } from '../src/decoration/types.ts';
 
 const SHOWCASE = 1066; // four pictures with a video, member and edition prices, tips, agreement, bundle
@@ -217,7 +217,7 @@ test('the category header switches goods in place; the address and the order for
   expect(shopControl.requests('/inside/getDirs')).toHaveLength(1);
   expect(shopControl.requests('/inside/getGoods').at(-1)!.body).toMatchObject({ dirId: '22', nowPage: '1' });
 
-  await page.locator('.d-buy .d-buy__button--buy').tap();
+  await tapBuy(page);
   await expect(page.locator('.d-param')).toContainText('青鸟手游 648元宝 直充');
 });
 

@@ -59,7 +59,17 @@ export const buyBar = (page: Page) => page.locator('.d-buy');
 export const orderForm = (page: Page) => page.locator('.d-param');
 
 /** The buy bar's main button, as the shopper taps it. */
-export const tapBuy = (page: Page) => buyBar(page).locator('.d-buy__button--buy').tap();
+/**
+ * Taps the buy bar's main button. The footer bar, fixed at the bottom and drawn a moment later,
+ * can cover the bar: the bar is brought to the middle of the screen first, so the tap needs no
+ * scrolling of its own while the footer arrives.
+ */
+export async function tapBuy(page: Page) {
+  const button = buyBar(page).locator('.d-buy__button--buy');
+  await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(button).toBeInViewport();
+  await button.tap();
+}
 
 /** Taps the buy bar's main button and waits for the single-order popup. */
 export async function openForm(page: Page) {
