@@ -2,6 +2,7 @@
 // style sheet of the build is already in the page.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { readManifest } from './manifest';
+import { noteRouterScroll } from './fixtures';
 
 /**
  * The built style sheets that the page does not link itself, each after the sheets of the chunks
@@ -38,6 +39,7 @@ export function onDemandViews(): string[] {
  */
 export async function contextWithEverySheet(browser: Browser, options: object): Promise<BrowserContext> {
   const context = await browser.newContext(options);
+  await noteRouterScroll(context);
   const links = everyStyleSheet()
     .map((href) => `<link rel="stylesheet" crossorigin href="${href}">`)
     .join('');

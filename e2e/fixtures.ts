@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { startShop, stopShop, type Shop } from '../demo-shop/shop.ts';
 import type { LoggedRequest, Override } from '../demo-shop/control.ts';
 
@@ -25,6 +25,7 @@ interface Fixtures {
   /** Console errors that this test expects; anything else fails it. */
   allowConsoleErrors: (pattern: RegExp) => void;
   failOnPageErrors: void;
+  watchRouterScroll: void;
 }
 
 export const test = base.extend<Fixtures, { workerShop: Shop }>({
@@ -77,6 +78,39 @@ export const test = base.extend<Fixtures, { workerShop: Shop }>({
     },
     { auto: true },
   ],
+  // The router puts each page it opens at its saved place or the top a moment after the
+  // navigation: the pages note when the history last moved and when the window last scrolled,
+  // so that a test can wait for that move before it scrolls or taps (see `routerScrollDone`).
+  watchRouterScroll: [
+    async ({ context }, use) => {
+      await noteRouterScroll(context);
+      await use();
+    },
+    { auto: true },
+  ],
 });
+
+/** Every page of the context notes when the history last moved and when the window last scrolled. */
+export async function noteRouterScroll(context: BrowserContext) {
+  await context.addInitScript(() => {
+    let movedAt = 0;
+    let scrolledAt = -1;
+    const moved = () => (movedAt = performance.now());
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const change = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        moved();
+        return change(...args);
+      };
+    }
+    window.addEventListener('popstate', moved);
+    const scrollTo = window.scrollTo.bind(window);
+    window.scrollTo = ((...args: Parameters<typeof window.scrollTo>) => {
+      scrolledAt = performance.now();
+      return scrollTo(...args);
+    }) as typeof window.scrollTo;
+    Object.defineProperty(window, '__routerScrollDone', { get: () => scrolledAt >= movedAt });
+  });
+}
 
 export { expect };

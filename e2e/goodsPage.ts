@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type ShopControl } from './fixtures';
+import { routerScrollDone } from './scrollReset';
 import type { Account } from '../demo-shop/shop.ts';
 import { goodsPageDesigns, type GoodsPageVariant } from '../demo-shop/data/goodsPageDesign.ts';
 import type { PageBlock } from '../src/decoration/types.ts';
@@ -60,12 +61,13 @@ export const orderForm = (page: Page) => page.locator('.d-param');
 
 /** The buy bar's main button, as the shopper taps it. */
 /**
- * Taps the buy bar's main button. The footer bar, fixed at the bottom and drawn a moment later,
- * can cover the bar: the bar is brought to the middle of the screen first, so the tap needs no
- * scrolling of its own while the footer arrives.
+ * Taps the buy bar's main button. The router puts the page at the top a moment after it opens, and
+ * the footer bar, fixed at the bottom and drawn a moment later, can cover the bar: the tap waits
+ * for the first and brings the bar to the middle of the screen, so it needs no scrolling of its own.
  */
 export async function tapBuy(page: Page) {
   const button = buyBar(page).locator('.d-buy__button--buy');
+  await routerScrollDone(page);
   await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect(button).toBeInViewport();
   await button.tap();

@@ -21,3 +21,13 @@ export const scrollResetDone = (page: Page) =>
 /** Forgets the moves seen so far: the next `scrollResetDone` waits for a new one. */
 export const scrollResetAgain = (page: Page) =>
   page.evaluate(() => delete document.documentElement.dataset.scrolled);
+
+/**
+ * Resolves once the router has put the page in its place after the last move of the history
+ * (every test page notes both: see the fixtures), so a scroll or a tap made now stays where it was.
+ */
+export async function routerScrollDone(page: Page) {
+  await page.waitForFunction(
+    () => (window as unknown as { __routerScrollDone?: boolean }).__routerScrollDone,
+  );
+}
