@@ -11,9 +11,12 @@ export function readManifest(): Manifest {
   return JSON.parse(readFileSync(path.join(ROOT, 'dist/.vite/manifest.json'), 'utf8'));
 }
 
-/** The built file of a source module, as an address ("/assets/…"). */
+/** The built file of a source module, as an address ("/assets/…"), also where a group merged it. */
 export function builtFileOf(source: string): string {
-  const entry = readManifest()[source];
-  if (!entry) throw new Error(`${source} is not in the build manifest`);
-  return '/' + entry.file;
+  const files: Record<string, string> = JSON.parse(
+    readFileSync(path.join(ROOT, 'dist/.vite/module-files.json'), 'utf8'),
+  );
+  const file = files[source] ?? readManifest()[source]?.file;
+  if (!file) throw new Error(`${source} is not in the build`);
+  return '/' + file;
 }
