@@ -1,5 +1,4 @@
 import { createApp, defineAsyncComponent } from 'vue';
-import { createPinia } from 'pinia';
 // Toasts are called as functions, which the component resolver does not see; each module that
 // opens a dialog brings the dialog's style.
 import 'vant/es/toast/style';
@@ -14,7 +13,6 @@ import { installLazyPictures } from './app/lazyPictures';
 installChunkRecovery();
 startFirstScreen(router);
 const app = createApp(App);
-app.use(createPinia());
 installPageStack(router);
 // Registered by name for the designs that use it; its code comes when one is drawn.
 app.component(
