@@ -48,7 +48,10 @@ export default tseslint.config(
   },
   {
     // A view's component name is its file name.
-    files: ['src/*.vue', 'src/{app,catalogue,chat,core,decoration,home,landing,movie,screens}/**/*.vue'],
+    files: [
+      'src/*.vue',
+      'src/{app,catalogue,chat,core,decoration,home,landing,movie,purchase,screens}/**/*.vue',
+    ],
     rules: { 'vue/match-component-file-name': ['error', { extensions: ['vue'], shouldMatchCase: true }] },
   },
   {
@@ -57,10 +60,9 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    // Replies and records are typed; tests may stub loosely. The goods page's child registry
-    // holds untyped listeners.
+    // Replies and records are typed; tests may stub loosely.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts', 'src/purchase/BuyGoodsPage.vue'],
+    ignores: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

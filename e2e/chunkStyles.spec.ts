@@ -527,9 +527,9 @@ const cases: Case[] = [
     box: '.d-params',
   },
   { view: 'src/purchase/forms/InPageForm.vue', open: goods(1009, inPage), box: '.d-param1' },
-  { view: 'src/purchase/PayPopup.vue', open: goodsThen(CARD_KEY, inPage, buyTap), box: '.d-pay' },
+  { view: 'src/purchase/pay/PayPopup.vue', open: goodsThen(CARD_KEY, inPage, buyTap), box: '.d-pay' },
   {
-    view: 'src/purchase/OrderCaptchaPopup.vue',
+    view: 'src/purchase/flow/OrderCaptchaPopup.vue',
     open: goodsThen(CAPTCHA_CARD, popup, async (page) => {
       await buyTap(page);
       await page.locator('.d-param').getByRole('button', { name: '立即支付' }).click();
@@ -537,7 +537,7 @@ const cases: Case[] = [
     box: '.order-captcha',
   },
   {
-    view: 'src/purchase/WaitOrderDialog.vue',
+    view: 'src/purchase/flow/WaitOrderDialog.vue',
     open: async (page, control) => {
       control.scenario({ orderAsync: true });
       await goodsThen(CARD_KEY, popup, async (page) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scrollResetAgain, scrollResetDone, watchScrollReset } from './scrollReset';
 
 const TITLES = ['话费流量', '游戏充值', '影音会员', '生活卡券', '积分兑换', '代充服务', '新品上架'];
 
@@ -136,6 +137,7 @@ test('the category bar follows the section in view, jumps to a tapped one, and s
   shopControl,
 }) => {
   shopControl.scenario({ homeDesign: 'nav' });
+  await watchScrollReset(page);
   await page.goto('/');
   await expect(page.locator('.d-nav-dirs .van-swipe-item')).toHaveCount(2);
   await sectionsReady(page);
@@ -162,11 +164,16 @@ test('the category bar follows the section in view, jumps to a tapped one, and s
 
   // To a goods list and back: the kept home page follows the scroll again, once its scroll
   // position is given back.
+  // The router moves the window a moment after each navigation: the test goes on once it has.
   await page.evaluate(() => window.scrollTo(0, 200));
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(200);
+  await scrollResetAgain(page);
   await page.locator('.d-dirs-first-nav').first().locator('.d-first-tile', { hasText: '话费流量' }).click();
   await expect(page).toHaveURL(/\/inside\/goodsList/);
+  await scrollResetDone(page);
+  await scrollResetAgain(page);
   await page.goBack();
+  await scrollResetDone(page);
   await expect(page.locator('.d-dirs-index')).toHaveCount(TITLES.length);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(200);
   await scrollToSection(page, 5);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { landingDesign } from '../demo-shop/data/landingDesign.ts';
+import { LANDING_ROOTS } from './landingRoots';
 
 const CHUNKS = [
   'MobileLanding1',
@@ -184,15 +185,7 @@ test('template 3 stands its figures one a row on a phone, two from 576 px and fo
 
 test('the landing templates fit a 320 px phone', async ({ page, shopControl }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  for (const [name, root] of [
-    ['landing', '.generic-landing'],
-    ['landing1', '.mobile-landing1'],
-    ['landing2', '.d-landing2-page'],
-    ['landing3', '.d-landing3-page'],
-    ['landing4', '.d-landing4-page'],
-    ['landing5', '.d-landing5-page'],
-    ['landing6', '.d-landing6-page'],
-  ]) {
+  for (const [name, root] of LANDING_ROOTS) {
     landingOn(shopControl, name);
     await page.goto('/landing');
     await expect(page.locator(root)).toBeVisible();

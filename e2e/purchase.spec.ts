@@ -3,6 +3,7 @@ import { test, expect, type ShopControl } from './fixtures';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
 import type { OrdersState } from '../demo-shop/api/orders.ts';
 import { DEMO_GOODS_IDS, type DemoGoods } from '../demo-shop/data/goods.ts';
+import { builtFileOf } from './manifest';
 
 const CARD_KEY = 1013; // 9.8, no order field
 const DIRECT = 1002; // 98.8, a required phone number
@@ -65,6 +66,41 @@ test('a shopper buys a card key with the balance and lands on its order', async 
     headers: { Authorization: token },
   });
   expect((await detail.json()).data).toMatchObject({ orderId: order.orderId, cards: order.cards });
+});
+
+test('a tap on buy before the form’s code has arrived opens the form once it has, and orders that goods', async ({
+  page,
+  shopControl,
+}) => {
+  await logIn(page, shopControl);
+  // The single-order popup's code is held on its way until the tap has been made.
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${builtFileOf('src/purchase/forms/ParamForm.vue')}`, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  shopControl.scenario({ designs: { 7: goodsPageDesigns().popup } });
+  await page.goto(`/inside/buyGoods?goodId=${CARD_KEY}`);
+  await expect(page.locator('.d-info')).toBeVisible();
+  await requested;
+
+  await tapBuy(page);
+  await expect(page.locator('.van-popup--bottom:visible')).toHaveCount(0);
+  release();
+  await expect(form(page)).toBeVisible();
+  await expect(form(page)).toContainText('星辰点券 10元 卡密');
+  await expect(form(page).locator('.d-pay-bar__amount')).toHaveText('￥9.80');
+  await expect(page.getByText('未配置下单模块')).toHaveCount(0);
+
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/inside\/showordermess\?orderId=\d+$/);
+  const sent = shopControl.requests('/inside/uploadOrderKami');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ goodsId: String(CARD_KEY), sumprice: '1', paytype: '0' });
 });
 
 test('a direct recharge paid online goes to the online payment', async ({ page, shopControl }) => {

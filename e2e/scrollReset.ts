@@ -17,3 +17,7 @@ export async function watchScrollReset(page: Page) {
 
 export const scrollResetDone = (page: Page) =>
   expect(page.locator('html')).toHaveAttribute('data-scrolled', '1');
+
+/** Forgets the moves seen so far: the next `scrollResetDone` waits for a new one. */
+export const scrollResetAgain = (page: Page) =>
+  page.evaluate(() => delete document.documentElement.dataset.scrolled);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import BatchForm from './forms/BatchForm.vue';
 import InPageForm from './forms/InPageForm.vue';
 import ParamForm from './forms/ParamForm.vue';
-import PayPopup from './PayPopup.vue';
+import PayPopup from './pay/PayPopup.vue';
 import FooterBar from './blocks/FooterBar.vue';
 import ServiceBlock from './blocks/ServiceBlock.vue';
 import DAgree from './blocks/DAgree.vue';
@@ -14,15 +14,11 @@ import DInfo from './blocks/DInfo.vue';
 import DShare from './blocks/DShare.vue';
 import DTop from './blocks/DTop.vue';
 import DTop1 from './blocks/DTop1.vue';
+import { FOOTER_BAR_PROPS } from './blocks/buyBar';
 import { SERVICE_LOOK } from './blocks/service';
-import {
-  FOOTER_BAR_PROPS,
-  IN_PAGE_FORM_PROPS,
-  PARAM_FORM_PROPS,
-  PAY_POPUP_PROPS,
-  batchFormProps,
-  goodsBlocks,
-} from './goodsBlocks';
+import { IN_PAGE_FORM_PROPS, PARAM_FORM_PROPS, batchFormProps } from './forms/look';
+import { PAY_POPUP_PROPS } from './pay/look';
+import { goodsBlocks } from './goodsBlocks';
 
 // The lazy popups' wrappers declare no props, so their design settings are bound by these lists.
 describe('lazy goods-page popups', () => {

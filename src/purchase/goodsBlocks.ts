@@ -7,9 +7,10 @@ import { lazyView } from '../decoration/lazyView';
 import { sharedDecorationBlocks } from '../catalogue/sharedBlocks';
 import type { BlockRegistry, BlockEntry, PageValues } from '../decoration/types';
 import { isRecord } from '../core/helpers/data';
-import { FOOTER_BAR_LOOK } from './blocks/buyBar';
+import { FOOTER_BAR_PROPS } from './blocks/buyBar';
 import { SERVICE_LOOK } from './blocks/service';
-import { IN_PAGE_FORM_LOOK, PARAM_FORM_LOOK, PAY_POPUP_LOOK } from './forms/look';
+import { PAY_POPUP_PROPS } from './pay/look';
+import { IN_PAGE_FORM_PROPS, PARAM_FORM_PROPS } from './forms/look';
 import {
   AGREE_LOOK,
   BUY_NOTICE_LOOK,
@@ -21,7 +22,8 @@ import {
   NAV_DIRS2_LOOK,
   SHARE_LOOK,
 } from './blocks/looks';
-import type { GoodsPageData } from './goodsPage';
+import type { GoodsListItem } from '../catalogue/types';
+import type { GoodsPageData } from './page/goodsPage';
 import type { BuyGoodsReply } from './types';
 
 export const GOODS_BLOCK_NAMES = [
@@ -58,9 +60,9 @@ export const GOODS_BLOCK_NAMES = [
 export const PURCHASE_VIEW_LOADERS = {
   param: () => import('./forms/ParamForm.vue'),
   params: () => import('./forms/BatchForm.vue'),
-  pay: () => import('./PayPopup.vue'),
-  captcha: () => import('./OrderCaptchaPopup.vue'),
-  wait: () => import('./WaitOrderDialog.vue'),
+  pay: () => import('./pay/PayPopup.vue'),
+  captcha: () => import('./flow/OrderCaptchaPopup.vue'),
+  wait: () => import('./flow/WaitOrderDialog.vue'),
 } as const;
 
 /** The blocks the page draws inside its order popups, hidden until a tap opens one. */
@@ -87,16 +89,6 @@ const ParamForm = lazyView(PURCHASE_VIEW_LOADERS.param);
 const InPageForm = lazyView(loadInPageForm);
 const ServiceBlock = lazyView(() => import('./blocks/ServiceBlock.vue'));
 const PayPopup = lazyView(PURCHASE_VIEW_LOADERS.pay);
-export const OrderCaptchaPopup = defineAsyncComponent(PURCHASE_VIEW_LOADERS.captcha);
-export const WaitOrderDialog = defineAsyncComponent(PURCHASE_VIEW_LOADERS.wait);
-
-// The page's own popups, each drawn the first time the page opens it.
-export const CouponPicker = defineAsyncComponent(() => import('./popups/CouponPicker.vue'));
-export const BillImagePopup = defineAsyncComponent(() => import('./popups/BillImagePopup.vue'));
-export const RedPacketPopup = defineAsyncComponent(() => import('./popups/RedPacketPopup.vue'));
-export const PosterCard = defineAsyncComponent(() => import('./popups/PosterCard.vue'));
-export const MinPricePopup = defineAsyncComponent(() => import('./popups/MinPricePopup.vue'));
-export const RightMore = defineAsyncComponent(() => import('../decoration/footer/RightMore.vue'));
 
 // Display blocks, fetched only when a design names them.
 const DTop = lazyView(() => import('./blocks/DTop.vue'));
@@ -119,48 +111,6 @@ const settingsOf = (look: object, ...more: string[]) => [...Object.keys(look), .
  * `info`, `data` and `canBuyGoods`, and raises on-param, on-subscribe and on-share.
  */
 const FOOTER_BAR_VIEW: Component = defineAsyncComponent(() => import('./blocks/FooterBar.vue'));
-
-/** The footer bar's design settings, which its lazy wrapper cannot declare. */
-export const FOOTER_BAR_PROPS: readonly string[] = ['btnType', 'isFixed', ...Object.keys(FOOTER_BAR_LOOK)];
-
-/**
- * The design settings the lazy popups take (their async wrappers declare none): the
- * behaviour settings and every look setting. What the page hands them itself (`coupon`,
- * `defaultImage`, `submitting`) comes through `extras` and the page's template.
- */
-export const PARAM_FORM_PROPS: readonly string[] = [
-  'coupon',
-  'defaultImage',
-  'isFixed',
-  'preview',
-  'goodsContent',
-  ...Object.keys(PARAM_FORM_LOOK),
-];
-
-/** What the batch popup takes of the `param` design: its head parts and the look; its switches keep their defaults. */
-const BATCH_FORM_PROPS: readonly string[] = ['defaultImage', 'goodsContent', ...Object.keys(PARAM_FORM_LOOK)];
-
-/** The batch popup's settings out of those the page resolved for the `param` block. */
-export function batchFormProps(paramProps: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    BATCH_FORM_PROPS.filter((key) => key in paramProps).map((key) => [key, paramProps[key]]),
-  );
-}
-
-export const IN_PAGE_FORM_PROPS: readonly string[] = [
-  'defaultImage',
-  'groupsData',
-  'isView',
-  'preview',
-  ...Object.keys(IN_PAGE_FORM_LOOK),
-];
-
-export const PAY_POPUP_PROPS: readonly string[] = [
-  'coupon',
-  'isFixed',
-  'preview',
-  ...Object.keys(PAY_POPUP_LOOK),
-];
 
 export type GoodsBlockName = (typeof GOODS_BLOCK_NAMES)[number];
 
@@ -202,7 +152,12 @@ const shared = sharedDecorationBlocks(
   (page) => pageData(page).web,
 );
 
-/** Every name of the goods page. */
+/**
+ * Every name of the goods page. The shop registers these views under its own names: nav-anchor
+ * dTop, nav-dirs2 dTop1, images dImages, info dInfo, service dService, param dParam (with the
+ * batch popup dParams), param1 dParam1, buy dBuy, pay dPay, share dShare, detail dDetail,
+ * detail1 dDetail1, buy-notice dBuyNotice, agree dAgree, nav-detail navDetail (its bar dFooter).
+ */
 const GOODS_BLOCK_TABLE: Readonly<Record<GoodsBlockName, GoodsBlockEntry>> = Object.freeze({
   banner: shared.banner,
   grid: shared.grid,
@@ -278,4 +233,53 @@ export const goodsBlocks: BlockRegistry = GOODS_BLOCK_TABLE;
 /** The reference name of a block, when it has one. */
 export function blockRefName(name: string): string | undefined {
   return (GOODS_BLOCK_TABLE as Record<string, GoodsBlockEntry | undefined>)[name]?.ref;
+}
+
+// ---- what the blocks raise ----
+
+/** The arguments of `on-param`: the bar's `btnType` (1 the in-page form) and the order kind. */
+type BuyParam = [btnType: number, orderKind: number];
+/** The arguments of `on-buy`: the form kind (1 the in-page form) and the order kind. */
+type Buy = [formKind: number, orderKind: number];
+type Coupons = [value: { goodsId: unknown; amount: number }];
+
+/**
+ * The events of the page's blocks, by block name (`params`: the batch popup drawn beside
+ * `param`): event name → its arguments. Each view declares its events from here, so the
+ * page's listeners and the views' emits are checked against one list.
+ */
+export interface GoodsBlockEvents {
+  'nav-anchor': { 'on-back': []; 'on-submit': []; 'on-box': [index: number] };
+  'nav-dirs2': { 'on-back': []; 'on-submit': []; 'on-goods': [goodsId: GoodsListItem['Gid']] };
+  info: { 'on-vip-price': []; tickCanBuy: [canBuy: boolean] };
+  buy: { 'on-param': BuyParam };
+  param: {
+    'on-buy': Buy;
+    'on-group': [goodsId: unknown];
+    'on-coupons': Coupons;
+    'on-show-coupon-picker': [];
+  };
+  params: { 'on-buy': Buy; 'on-group': [goodsId: unknown] };
+  param1: { 'on-group': [goodsId: unknown] };
+  pay: { 'on-buy': Buy; 'on-coupons': Coupons; 'on-show-coupon-picker': [] };
+  share: { 'on-subscribe': []; 'on-share': [] };
+  'nav-detail': { 'on-subscribe': []; 'on-share': []; 'on-param': BuyParam };
+  'buy-notice': { 'on-notice': [] };
+  agree: { 'on-agree': []; 'update:read': [value: boolean] };
+}
+
+/** The page's handler of every event of every block that raises any. */
+export type GoodsBlockListeners = {
+  [B in keyof GoodsBlockEvents]: {
+    [E in keyof GoodsBlockEvents[B]]: (...args: Extract<GoodsBlockEvents[B][E], unknown[]>) => void;
+  };
+};
+
+type Handlers = Readonly<Record<string, (...args: never[]) => void>>;
+const NO_HANDLERS: Handlers = Object.freeze({});
+
+/** The handlers of a block the design names, for `v-on`; none for a block that raises nothing. */
+export function listenersOf(listeners: GoodsBlockListeners, name: string): Handlers {
+  const byName: Partial<Record<string, Handlers>> = listeners;
+  return byName[name] ?? NO_HANDLERS;
 }

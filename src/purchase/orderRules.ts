@@ -16,6 +16,7 @@ export {
 export { getSpec, initSpec } from './rules/goodsOptions';
 export {
   orderDataOf,
+  getSalePrice,
   isDispatchGoods,
   getApiCount,
   getChuInt,
@@ -54,6 +55,7 @@ export {
   handelChangeArea,
   getRulesSelect,
   getFieldRules,
+  isCheckedVisitorFuncs,
   needsVisitorEmail,
   validateOrderParam,
   type PickerColumn,

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  reachedSection,
-  restoreTarget,
-  settleWatch,
-  sidebarScrollFor,
-  tailSpacerHeight,
-} from './dirs3Scroll';
+import { restoreTarget, sidebarScrollFor, tailSpacerHeight } from './dirs3Scroll';
 
 describe('restoreTarget', () => {
   it.each([
@@ -18,21 +12,6 @@ describe('restoreTarget', () => {
     ['a column that cannot scroll', 500, 30, 0, -10, 0],
   ])('%s', (_label, sectionTop, offset, saved, max, expected) => {
     expect(restoreTarget(sectionTop, offset, saved, max)).toBe(expected);
-  });
-});
-
-describe('reachedSection', () => {
-  // Reference line at 104: the column's top (100) plus 4 px.
-  it.each([
-    ['a section 3 px below the top counts as reached', [20, 103, 400], 1],
-    ['one 5 px below does not', [20, 105, 400], 0],
-    ['exactly on the line counts', [20, 104, 400], 1],
-    ['the walk stops at the first section below', [20, 300, 50], 0],
-    ['missing sections are skipped', [20, undefined, 90, 600], 2],
-    ['none reached is the first', [150, 300], 0],
-    ['no sections', [], 0],
-  ])('%s', (_label, tops, expected) => {
-    expect(reachedSection(tops as Array<number | undefined>, 104)).toBe(expected);
   });
 });
 
@@ -64,28 +43,5 @@ describe('tailSpacerHeight', () => {
     [600, 600, 0],
   ])('a column of %d with a last section of %d gets %d', (column, last, expected) => {
     expect(tailSpacerHeight(column, last)).toBe(expected);
-  });
-});
-
-describe('settleWatch', () => {
-  /** The poll times at which the watch first says settled. */
-  function settleTime(readings: number[]): number | undefined {
-    const settled = settleWatch(0);
-    for (let i = 0; i < readings.length; i++) if (settled(readings[i], (i + 1) * 50)) return (i + 1) * 50;
-    return undefined;
-  }
-
-  it('needs three equal readings after the first: 200 ms at the earliest', () => {
-    expect(settleTime([10, 10, 10, 10])).toBe(200);
-    expect(settleTime([10, 10, 10])).toBeUndefined();
-  });
-
-  it('a change starts the count again', () => {
-    expect(settleTime([10, 10, 20, 20, 20, 20])).toBe(300);
-  });
-
-  it('gives up at the first poll after 1200 ms', () => {
-    const moving = Array.from({ length: 40 }, (_, i) => i);
-    expect(settleTime(moving)).toBe(1250);
   });
 });

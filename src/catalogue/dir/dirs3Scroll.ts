@@ -2,14 +2,15 @@ import { num } from '../../core/helpers/numbers';
 
 /** A section counts as reached once its top is this close below the content column's top. */
 export const REACH_MARGIN = 4;
-/** Poll period of the settle wait, the still readings it needs and its upper bound. */
-export const SETTLE_POLL_MS = 50;
-export const SETTLE_READINGS = 3;
-export const SETTLE_LIMIT_MS = 1200;
 /** The restore is checked again after this long for late layout changes. */
 export const RESTORE_CHECK_MS = 450;
 /** A drift up to this many px is left alone. */
 export const RESTORE_TOLERANCE = 2;
+
+/** The furthest an element can scroll down; 0 when it cannot scroll. */
+export function largestScroll(el: { scrollHeight: number; clientHeight: number }): number {
+  return Math.max(el.scrollHeight - el.clientHeight, 0);
+}
 
 /**
  * Where a restore scrolls the content column: the section plus its saved offset, else the saved
@@ -25,21 +26,6 @@ export function restoreTarget(
   const saved = num(savedScroll, 0);
   const target = o !== 0 ? sectionTop + o : saved > 0 ? saved : sectionTop;
   return Math.min(Math.max(target, 0), Math.max(maxScroll, 0));
-}
-
-/**
- * The section whose top has reached the reference line: the last of those at or above it, in order,
- * stopping at the first one below. Missing sections are skipped; none reached gives 0.
- */
-export function reachedSection(tops: ReadonlyArray<number | undefined>, line: number): number {
-  let candidate = 0;
-  for (let i = 0; i < tops.length; i++) {
-    const top = tops[i];
-    if (top === undefined) continue;
-    if (top > line) break;
-    candidate = i;
-  }
-  return candidate;
 }
 
 /**
@@ -64,19 +50,4 @@ export function sidebarScrollFor(
 export function tailSpacerHeight(columnHeight: number, lastSectionHeight: number): number {
   const room = columnHeight - lastSectionHeight;
   return room > 0 ? Math.ceil(room) : 0;
-}
-
-/**
- * Decides when a scroll has come to rest from readings taken every poll: three equal readings after
- * the first, or more than the limit since the start.
- */
-export function settleWatch(startedAt: number): (reading: number, now: number) => boolean {
-  let previous: number | undefined;
-  let still = 0;
-  return (reading, now) => {
-    if (previous !== undefined && reading === previous) still += 1;
-    else still = 0;
-    previous = reading;
-    return still >= SETTLE_READINGS || now - startedAt > SETTLE_LIMIT_MS;
-  };
 }

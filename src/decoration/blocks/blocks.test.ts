@@ -54,14 +54,23 @@ describe('banner', () => {
       { ImgPath: '/f.png', MediaType: 1, Address: '/inside/goodsdir' },
     ]);
     expect(getBanners).toHaveBeenCalledWith(0, 1);
-    const links = wrapper.findAll('a.d-banner-link');
-    expect(links.map((a) => a.attributes('href'))).toEqual([
+    const slides = wrapper.findAll('.d-banner-link');
+    expect(slides.map((a) => a.attributes('href'))).toEqual([
       undefined,
       undefined,
       undefined,
       undefined,
       'https://shop.example.com/x',
       '/inside/goodsdir',
+    ]);
+    // A slide that links nowhere is a picture for the eye; a link is named.
+    expect(slides.map((slide) => [slide.element.tagName, slide.get('img').attributes('alt')])).toEqual([
+      ['DIV', ''],
+      ['DIV', ''],
+      ['DIV', ''],
+      ['DIV', ''],
+      ['A', '轮播图'],
+      ['A', '轮播图'],
     ]);
   });
 

@@ -43,6 +43,14 @@ describe('merchant', () => {
     expect(push).toHaveBeenCalledWith('/');
   });
 
+  it('names a button without a title by the home page it opens', async () => {
+    vi.mocked(getUserCount).mockResolvedValue({ code: 1000, msg: '', data: { count: 0 } } as any);
+    const { wrapper } = await open(Merchant, { data: {} });
+    expect(wrapper.get('button').attributes('aria-label')).toBe('回到首页');
+    const titled = await open(Merchant, { data: { buttonTitle: '进店逛逛' } });
+    expect(titled.wrapper.get('button').attributes('aria-label')).toBeUndefined();
+  });
+
   it('replaces a logo that fails to load with the member picture, once', async () => {
     vi.mocked(getUserCount).mockResolvedValue({ code: 1000, msg: '', data: { count: 0 } } as any);
     const { wrapper } = await open(Merchant, { data: { icon: '/broken.png' } });
@@ -69,6 +77,13 @@ describe('level-up', () => {
     expect(wrapper.find('.d-level-up__icon').attributes('style')).toContain('width: 24px');
     await wrapper.find('.d-level-up__desc').trigger('click');
     expect(push).toHaveBeenCalledWith('/inside/selfLevel');
+  });
+
+  it('gives its description an address, and a name when the design writes none', async () => {
+    const { wrapper } = await open(LevelUp, { data: {} });
+    const link = wrapper.get('.d-level-up__desc');
+    expect(link.attributes('href')).toBe('/inside/selfLevel');
+    expect(link.attributes('aria-label')).toBe('升级会员');
   });
 
   it('shows the member picture for an icon that does not load', async () => {

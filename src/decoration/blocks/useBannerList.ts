@@ -3,6 +3,10 @@ import { resolveImageUrl, sanitizeExternalUrl } from '../../core/helpers';
 import { getBanners } from '../../core/api/home';
 import type { BannerItem } from '../../core/api/types';
 
+// A banner record has no text of its own: a linked picture is named as the kind of picture it is,
+// one that links nowhere is decoration.
+const BANNER_ALT = '轮播图';
+
 /**
  * A banner group of the server, loaded on mount and again when the group or media kind changes.
  * A failed request keeps `loading` set (the block's skeleton stays); a null list is empty.
@@ -16,13 +20,17 @@ export function useBannerList(
 
   const isVideo = (index: number) => Number(list.value[index]?.MediaType) === 2;
   const slides = computed(() =>
-    list.value.map((item, index) => ({
-      index,
-      video: isVideo(index),
-      src: resolveImageUrl(item?.ImgPath ?? ''),
+    list.value.map((item, index) => {
       // Refused addresses (javascript: and the like) give no link at all.
-      href: sanitizeExternalUrl(item?.Address),
-    })),
+      const href = sanitizeExternalUrl(item?.Address);
+      return {
+        index,
+        video: isVideo(index),
+        src: resolveImageUrl(item?.ImgPath ?? ''),
+        href,
+        alt: href ? BANNER_ALT : '',
+      };
+    }),
   );
 
   let loadSeq = 0;

@@ -108,6 +108,15 @@ describe('Footerbar', () => {
     expect(router.currentRoute.value.path).toBe('/');
   });
 
+  it('names a tab that shows its icon alone by its icon; a tab with its name shown leaves the icon unnamed', async () => {
+    const icon1 = { ...defaultTabIcons().icon1, content: ['1'], fileImg: '/home.png' };
+    const icon2 = { ...defaultTabIcons().icon2, content: ['1', '2'], fileImg: '/dir.png' };
+    const wrapper = mount(Footerbar, { props: { icon1, icon2 }, global: { plugins: [await routerAt('/')] } });
+    const [home, dir] = wrapper.findAll('.d-footer-tab');
+    expect([home.text(), home.get('img').attributes('alt')]).toEqual(['', '首页']);
+    expect([dir.text(), dir.get('img').attributes('alt')]).toEqual(['分类', '']);
+  });
+
   it('redraws the preview when a colour changes', async () => {
     const wrapper = mount(Footerbar, {
       props: { isFixed: false },

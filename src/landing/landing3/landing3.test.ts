@@ -4,7 +4,6 @@ import { nextTick } from 'vue';
 import {
   SECTION_IDS,
   nextTestimonialPage,
-  pickActiveSection,
   resolveLanding3,
   splitInTwo,
   testimonialPageCount,
@@ -13,18 +12,6 @@ import { landing3Glyph } from './landing3Icons';
 import DLanding3 from './DLanding3.vue';
 
 describe('template 3 rules', () => {
-  const at = (tops: Record<string, number>) => SECTION_IDS.map((id) => [id, tops[id]] as const);
-
-  it.each<[string, Record<string, number>, string]>([
-    ['150 px below the top counts as reached', { home: -900, services: 150 }, 'services'],
-    ['151 px does not', { home: -900, services: 151 }, 'home'],
-    ['the furthest down of several wins', { home: -900, services: -200, resume: 40, works: 500 }, 'resume'],
-    ['none reached keeps the current one', { home: 200 }, 'about'],
-    ['missing sections are skipped', {}, 'about'],
-  ])('%s', (_, tops, expected) => {
-    expect(pickActiveSection(at(tops), 'about')).toBe(expected);
-  });
-
   it.each([
     [0, 0, 0],
     [1, 0, 0],

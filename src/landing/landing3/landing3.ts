@@ -27,21 +27,6 @@ export const BACK_TOP_AFTER = 300;
 const PORTFOLIO_PICTURES = [1, 2, 3, 4, 5, 6].map((n) => `${ASSETS}${n}.jpg`);
 const AVATARS = [1, 2, 3, 4].map((n) => `${ASSETS}customer-${n}.png`);
 
-/**
- * The section to mark: the furthest down whose top edge (px from the window's top, undefined when
- * the section is missing) is within reach; `current` when none is.
- */
-export function pickActiveSection(
-  tops: ReadonlyArray<readonly [string, number | undefined]>,
-  current: string,
-) {
-  for (let i = tops.length - 1; i >= 0; i -= 1) {
-    const [id, top] = tops[i];
-    if (top !== undefined && top <= SECTION_REACHED) return id;
-  }
-  return current;
-}
-
 /** Testimonials show two a page. */
 export function testimonialPageCount(count: number): number {
   return Math.ceil(count / 2);

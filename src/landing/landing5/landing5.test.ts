@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { ctaAction, ctaTarget, resolveLanding5, sectionInView, splitLines } from './landing5';
+import { ctaAction, ctaTarget, resolveLanding5, splitLines } from './landing5';
 import Landing5 from './Landing5.vue';
 
 describe('resolveLanding5', () => {
@@ -63,30 +63,6 @@ describe('call-to-action targets', () => {
     ['//evil.example/x', { kind: 'none' }],
   ])('%s → %j', (target, action) => {
     expect(ctaAction(target)).toEqual(action);
-  });
-});
-
-describe('sectionInView', () => {
-  it.each([
-    [
-      [
-        ['home', -900],
-        ['services', -200],
-        ['process', 150],
-        ['faq', 151],
-      ],
-      'process',
-    ],
-    [
-      [
-        ['home', 200],
-        ['services', 900],
-      ],
-      'home',
-    ],
-    [[], undefined],
-  ] as const)('%j → %s', (sections, id) => {
-    expect(sectionInView(sections)).toBe(id);
   });
 });
 

@@ -203,14 +203,3 @@ export function resolveLanding5(input: LandingData | undefined) {
     icpHref: landingHref(textOf(footer.icpLink, filingLookup.icp)),
   };
 }
-
-/**
- * The section in view: the last whose top edge (px below the window's top) is within reach, else
- * the first; undefined when there are none.
- */
-export function sectionInView(sections: ReadonlyArray<readonly [string, number]>): string | undefined {
-  if (sections.length === 0) return undefined;
-  let current = sections[0][0];
-  for (const [id, top] of sections) if (top <= L5_SECTION_REACHED) current = id;
-  return current;
-}

@@ -160,3 +160,6 @@ export function hasSaleTime(goodsTime: unknown): goodsTime is GoodsTime {
     Object.keys(goodsTime).length > 0
   );
 }
+
+/** The footer bar's design settings, which its lazy wrapper cannot declare. */
+export const FOOTER_BAR_PROPS: readonly string[] = ['btnType', 'isFixed', ...Object.keys(FOOTER_BAR_LOOK)];

@@ -30,6 +30,8 @@ export const TOOL_LABELS: Readonly<Record<DouyinToolKey, string>> = {
 
 export const ACCOUNT_TOOLS: readonly DouyinToolKey[] = ['validFans', 'qianchuanAuth', 'doujiaAuth'];
 export const AUTH_TOOLS: readonly DouyinToolKey[] = ['qianchuanAuth', 'doujiaAuth'];
+/** The work tools, in the order their checks are started. */
+export const WORK_TOOLS: readonly DouyinToolKey[] = ['virtualPlay', 'playCount'];
 
 export const isAccountTool = (tool: DouyinToolKey) => ACCOUNT_TOOLS.includes(tool);
 export const isAuthTool = (tool: DouyinToolKey) => AUTH_TOOLS.includes(tool);
@@ -40,7 +42,10 @@ export const WORK_KEYWORDS = ['链接', '视频', '作品', 'url', 'id'];
 /** The web domains of the main site and of its share links. */
 const DOUYIN_DOMAINS = ['douyin.com', 'iesdouyin.com'];
 
-export const NOT_FOUND = '未查询到该抖音号';
+const NOT_FOUND = '未查询到该抖音号';
+
+/** The tool found no account of that name. */
+export const isUserNotFoundError = (text: string) => text.includes(NOT_FOUND);
 
 export type ToolSwitches = Record<DouyinToolKey, boolean>;
 
@@ -135,18 +140,32 @@ export const emptyState = (): DouyinQueryState => ({
 export type PillTone = 'pending' | 'bad' | 'good';
 
 /** An authorisation pill: its text, its tone and whether a tap checks again. */
-export function authPill(tool: DouyinToolKey, state: DouyinQueryState, both: boolean) {
+/** The pill's text of an auth section by its state, behind "千川" or "抖加" when both are shown. */
+export function authPillText(tool: DouyinToolKey, state: DouyinQueryState, both: boolean): string {
   const prefix = both ? (tool === 'qianchuanAuth' ? '千川' : '抖加') : '';
-  let text: string;
-  let tone: PillTone;
-  if (state.loading) [text, tone] = [both ? `${prefix}检测中` : '授权检测中', 'pending'];
-  else if (state.error) [text, tone] = [both ? `${prefix}检测失败` : '授权检测失败', 'bad'];
-  else if (state.data) {
-    const supported = state.data.supported === true;
-    [text, tone] = [`${prefix}${supported ? '支持授权' : '不支持授权'}`, supported ? 'good' : 'bad'];
-  } else [text, tone] = [`${prefix}待检测`, 'pending'];
-  const clickable = !state.loading && (!!state.error || (!!state.data && state.data.supported !== true));
-  return { text, tone, clickable, loading: state.loading };
+  if (state.loading) return both ? `${prefix}检测中` : '授权检测中';
+  if (state.error) return both ? `${prefix}检测失败` : '授权检测失败';
+  if (state.data) return `${prefix}${state.data.supported === true ? '支持授权' : '不支持授权'}`;
+  return `${prefix}待检测`;
+}
+
+/** A tap on the pill checks again: after a failure or a negative finding, never while checking. */
+export const pillClickable = (state: DouyinQueryState) =>
+  !state.loading && (!!state.error || (!!state.data && state.data.supported !== true));
+
+function pillTone(state: DouyinQueryState): PillTone {
+  if (state.loading || (!state.error && !state.data)) return 'pending';
+  return !state.error && state.data?.supported === true ? 'good' : 'bad';
+}
+
+/** The pill of an auth section: its text, its tone and whether a tap checks again. */
+export function authPill(tool: DouyinToolKey, state: DouyinQueryState, both: boolean) {
+  return {
+    text: authPillText(tool, state, both),
+    tone: pillTone(state),
+    clickable: pillClickable(state),
+    loading: state.loading,
+  };
 }
 
 /** The two play figures of a fake-play check, the stronger first; the server's own list as it comes. */

@@ -144,7 +144,7 @@ export function createBuyFlow(deps: BuyFlowDeps) {
     const locked = lockForm(name);
     if (!locked) return;
     if (!(await validate(locked.form))) return stopped(name, MSG.unfilled);
-    orderWithCaptcha({ form: name, body: batchBody(locked.info, logid()), payKind: 0, kind: 'batch' });
+    openOrderCaptcha({ form: name, body: batchBody(locked.info, logid()), payKind: 0, kind: 'batch' });
   }
 
   async function buySingle(formKind: number): Promise<void> {
@@ -171,7 +171,7 @@ export function createBuyFlow(deps: BuyFlowDeps) {
     const kind = singleOrderKind(info);
     // No order call serves other goods types; unlock the form rather than leave it busy.
     if (!kind) return stopped(name, MSG.goodsIncomplete);
-    orderWithCaptcha({ form: name, body: order.body, payKind: pay.paytype, kind });
+    openOrderCaptcha({ form: name, body: order.body, payKind: pay.paytype, kind });
   }
 
   async function handelBuy(formKind: number, orderKind: number): Promise<void> {
@@ -190,7 +190,7 @@ export function createBuyFlow(deps: BuyFlowDeps) {
   }
 
   /** Sends at once, unless the site asks the order captcha first (never in points mode). */
-  function orderWithCaptcha(order: Omit<PendingOrder, 'submitted'>): void {
+  function openOrderCaptcha(order: Omit<PendingOrder, 'submitted'>): void {
     if (deps.pointMode() || !isOrderCaptchaOn(deps.info())) void send(order);
     else captcha.hold(order);
   }
@@ -203,31 +203,55 @@ export function createBuyFlow(deps: BuyFlowDeps) {
     return deps.api.uploadOrderKami(body as SingleOrderForm);
   }
 
-  async function send({ kind, form, body, payKind }: Omit<PendingOrder, 'submitted'>): Promise<void> {
+  /** Sends an order by its kind. */
+  function send(order: Omit<PendingOrder, 'submitted'>): Promise<void> {
+    return order.kind === 'batch' ? submitBatchOrder(order) : submitSingleOrder(order);
+  }
+
+  /** Posts an order with its form locked; null when no reply is left to follow. */
+  async function submit({
+    kind,
+    form,
+    body,
+  }: Omit<PendingOrder, 'submitted'>): Promise<OrderSubmitReply | null> {
     submitting[form] = true;
     let reply: OrderSubmitReply;
     try {
       reply = await post(kind, body);
     } catch {
       submitting[form] = false;
-      if (disposed) return;
+      if (disposed) return null;
       captcha.reset();
       deps.failToast(MSG.requestFailed);
-      return;
+      return null;
     }
     submitting[form] = false;
-    if (disposed) return;
-    if (captcha.screen(reply)) return;
-    const msg =
-      kind === 'batch' ? String(reply?.msg ?? '') : singleReplyMessage(reply, deps.info(), deps.pointMode());
-    const outcome = submitOutcome(reply);
-    if (outcome === 'refused') return deps.failToast(msg);
-    if (outcome === 'accepted') {
-      if (kind === 'batch') return deps.push(BATCH_DONE_PATH);
-      const next = acceptedSingleOrder(reply, payKind);
+    if (disposed || captcha.screen(reply)) return null;
+    return reply;
+  }
+
+  async function submitBatchOrder(order: Omit<PendingOrder, 'submitted'>): Promise<void> {
+    const reply = await submit(order);
+    if (!reply) return;
+    if (submitOutcome(reply) === 'accepted') return deps.push(BATCH_DONE_PATH);
+    return followRefusal(reply, String(reply?.msg ?? ''));
+  }
+
+  async function submitSingleOrder(order: Omit<PendingOrder, 'submitted'>): Promise<void> {
+    const reply = await submit(order);
+    if (!reply) return;
+    if (submitOutcome(reply) === 'accepted') {
+      const next = acceptedSingleOrder(reply, order.payKind);
       if ('wait' in next) return wait.open(next.wait);
       return deps.push(next);
     }
+    return followRefusal(reply, singleReplyMessage(reply, deps.info(), deps.pointMode()));
+  }
+
+  /** A reply that placed no order: its message, or the dialog that leads to recharge or verification. */
+  async function followRefusal(reply: OrderSubmitReply, msg: string): Promise<void> {
+    const outcome = submitOutcome(reply);
+    if (outcome === 'refused') return deps.failToast(msg);
     if (msg === MSG.lowBalance) {
       if (await deps.confirm('余额不足是否充值？', '去充值')) deps.push('/pay/recharge');
       return;

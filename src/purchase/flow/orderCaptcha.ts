@@ -58,7 +58,7 @@ export function createOrderCaptcha(hooks: OrderCaptchaHooks) {
     Object.assign(state, closedCaptcha());
   }
 
-  async function load(): Promise<void> {
+  async function loadOrderCaptcha(): Promise<void> {
     const mine = ++seq;
     state.refreshing = true;
     state.captchaId = '';
@@ -93,12 +93,12 @@ export function createOrderCaptcha(hooks: OrderCaptchaHooks) {
   function hold(order: Omit<PendingOrder, 'submitted'>): void {
     state.pending = { ...order, submitted: false };
     state.show = true;
-    void load();
+    void loadOrderCaptcha();
   }
 
   function refresh(): void {
     if (!state.show || state.refreshing || state.loading) return;
-    void load();
+    void loadOrderCaptcha();
   }
 
   function confirm(): void {
@@ -131,7 +131,7 @@ export function createOrderCaptcha(hooks: OrderCaptchaHooks) {
       hooks.unlock(pending.form);
       pending.submitted = false;
       hooks.failToast(msg);
-      void load();
+      void loadOrderCaptcha();
       return true;
     }
     reset();
@@ -146,5 +146,5 @@ export function createOrderCaptcha(hooks: OrderCaptchaHooks) {
     seq++;
   }
 
-  return { state, hold, load, refresh, confirm, cancel, screen, reset, busy, stop };
+  return { state, hold, refresh, confirm, cancel, screen, reset, busy, stop };
 }

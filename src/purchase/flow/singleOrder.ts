@@ -1,8 +1,8 @@
 // A single order: the checks before it goes out, in the shop's order, its body, and what
 // an accepted reply leads to.
-import { isOne, num, roundTo } from '../../core/helpers/numbers';
-import { decodePayValue, type PayValueParts } from '../payKinds';
-import { isAmountComputable, isDispatchGoods, validateOrderParam } from '../orderRules';
+import { isOne, num } from '../../core/helpers/numbers';
+import { decodePayValue, type PayValueParts } from '../pay/payValue';
+import { getSalePrice, isAmountComputable, isDispatchGoods, validateOrderParam } from '../orderRules';
 import { MSG } from './messages';
 import { valueText } from './orderBody';
 import type { OrderKind, RouteTarget } from './contract';
@@ -22,7 +22,7 @@ export const isVisitor = (info: BuyGoodsReply | null | undefined) => !isOne(info
 
 /** A visitor ordering an amount that rounds to 0. */
 export const isVisitorZero = (info: BuyGoodsReply, amount: number) =>
-  isVisitor(info) && roundTo(amount, 6) === 0;
+  isVisitor(info) && getSalePrice(amount) === 0;
 
 export interface Refusal {
   message: string;

@@ -1,9 +1,7 @@
-// The design's look settings of the order forms and the pay popup, as typed records with
-// their defaults. Sizes are px and may arrive as text; `readLook` settles them once.
+// The look settings of the order forms, with their defaults.
 import type { PropType } from 'vue';
-import { sizeOf } from '../../core/helpers/style';
-
-export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+import { lookProps, type ImageFit } from '../look';
+import { PAY_LOOK, type PayLook } from '../pay/look';
 
 /** The single-order form's head: picture, price, tags, name, option code, limit and stock marks. */
 export interface HeadLook {
@@ -39,19 +37,6 @@ export interface ChoiceLook {
   skuRadioActiveColor: string;
 }
 
-/** The pay options and the pay button, drawn alike by the single-order form and the pay popup. */
-export interface PayLook {
-  payColor: string;
-  payActiveColor: string;
-  /** Corner radius of the pay options' tags. */
-  payIconRadius: number;
-  payFeeColor: string;
-  payButtonRadius: number;
-  payButtonFontSize: number;
-  payButtonBgColor: string;
-  payButtonColor: string;
-}
-
 /** The batch-format tips of the editor preview. */
 export interface BatchTipsLook {
   batchTipsFontSize: number;
@@ -61,22 +46,6 @@ export interface BatchTipsLook {
 }
 
 export interface ParamFormLook extends HeadLook, ChoiceLook, PayLook, BatchTipsLook {}
-
-export interface PayPopupLook extends PayLook {
-  titleColor: string;
-  titleFontSize: number;
-}
-
-const PAY_LOOK: PayLook = {
-  payColor: '#1d1e1e',
-  payActiveColor: '#fa2c19',
-  payIconRadius: 4,
-  payFeeColor: '#fa3534',
-  payButtonRadius: 25,
-  payButtonFontSize: 14,
-  payButtonBgColor: '#fa2c19',
-  payButtonColor: '#ffffff',
-};
 
 export const PARAM_FORM_LOOK: Readonly<ParamFormLook> = Object.freeze({
   labelColor: '#9b9fa8',
@@ -247,42 +216,6 @@ export const IN_PAGE_FORM_LOOK: Readonly<InPageFormLook> = Object.freeze({
   batchWarningColor: '#ed171f',
 });
 
-export const PAY_POPUP_LOOK: Readonly<PayPopupLook> = Object.freeze({
-  titleColor: '#303133',
-  titleFontSize: 14,
-  ...PAY_LOOK,
-});
-
-/** What a design may give for a look: sizes as numbers or numeric text. */
-export type LookSettings<L> = { [K in keyof L]?: L[K] extends number ? number | string : L[K] };
-
-type LookProp<V> = { type: PropType<V extends number ? number | string : V>; default: V };
-
-/** The view's declared props of a look, one a setting, with the look's defaults. */
-export function lookProps<L extends object>(defaults: Readonly<L>): { [K in keyof L]: LookProp<L[K]> } {
-  const props: Partial<Record<keyof L, unknown>> = {};
-  for (const key of Object.keys(defaults) as (keyof L)[]) {
-    const value = defaults[key];
-    props[key] = { type: typeof value === 'number' ? [Number, String] : String, default: value };
-  }
-  return props as { [K in keyof L]: LookProp<L[K]> };
-}
-
-/**
- * The look a view draws with: each setting as the design gives it, a size that is no
- * number and a missing or empty text taking the default.
- */
-export function readLook<L extends object>(settings: LookSettings<L>, defaults: Readonly<L>): L {
-  const look = { ...defaults } as L;
-  for (const key of Object.keys(defaults) as (keyof L)[]) {
-    const fallback = defaults[key];
-    const value = settings[key];
-    if (typeof fallback === 'number') look[key] = sizeOf(value, fallback) as L[keyof L];
-    else if (typeof value === 'string' && value !== '') look[key] = value as L[keyof L];
-  }
-  return look;
-}
-
 /**
  * The settings both popup order forms take: the head's parts, the editor switches, the page's
  * busy flag and every look setting of the design item `param`.
@@ -300,13 +233,35 @@ export const POPUP_FORM_PROPS = {
   ...lookProps(PARAM_FORM_LOOK),
 };
 
-/** The pay button, as the page design colours it. */
-export function payButtonStyle(look: PayLook) {
-  return {
-    borderRadius: `${look.payButtonRadius}px`,
-    fontSize: `${look.payButtonFontSize}px`,
-    background: look.payButtonBgColor,
-    borderColor: look.payButtonBgColor,
-    color: look.payButtonColor,
-  };
+/**
+ * The design settings the lazy order forms take (their async wrappers declare none): the
+ * behaviour settings and every look setting. What the page hands them itself (`coupon`,
+ * `defaultImage`, `submitting`) comes through `extras` and the page's template.
+ */
+export const PARAM_FORM_PROPS: readonly string[] = [
+  'coupon',
+  'defaultImage',
+  'isFixed',
+  'preview',
+  'goodsContent',
+  ...Object.keys(PARAM_FORM_LOOK),
+];
+
+/** What the batch popup takes of the `param` design: its head parts and the look; its switches keep their defaults. */
+const BATCH_FORM_PROPS: readonly string[] = ['defaultImage', 'goodsContent', ...Object.keys(PARAM_FORM_LOOK)];
+
+/** The batch popup's settings out of those the page resolved for the `param` block. */
+export function batchFormProps(paramProps: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    BATCH_FORM_PROPS.filter((key) => key in paramProps).map((key) => [key, paramProps[key]]),
+  );
 }
+
+/** What the in-page form takes of its design item. */
+export const IN_PAGE_FORM_PROPS: readonly string[] = [
+  'defaultImage',
+  'groupsData',
+  'isView',
+  'preview',
+  ...Object.keys(IN_PAGE_FORM_LOOK),
+];

@@ -1,10 +1,13 @@
-import { num, readNumber } from '../../core/helpers/numbers';
+import { num, readNumber, roundTo } from '../../core/helpers/numbers';
 import type { BuyGoodsReply, GoodsDetail, OrderContentField, OrderFormData } from '../types';
 
 /** The order data of the shared record, made when the record has none yet. */
 export function orderDataOf(info: BuyGoodsReply): OrderFormData {
   return (info.data ??= {});
 }
+
+/** The sale price of an amount: the amount as the price display gives it, six decimals. */
+export const getSalePrice = (value: unknown): number => roundTo(num(value), 6);
 
 export function isDispatchGoods(g: GoodsDetail | null | undefined): boolean {
   return num(g?.DispatchMode) > 0;

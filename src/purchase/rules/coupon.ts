@@ -1,9 +1,10 @@
-import { num, roundTo } from '../../core/helpers/numbers';
+import { num } from '../../core/helpers/numbers';
+import { getSalePrice } from './amount';
 import type { CouponSelection } from '../types';
 
 /** The coupon's discount, to six decimals. */
 export function getTotalCouponPrice(coupon: Pick<CouponSelection, 'discount'> | null | undefined): number {
-  return roundTo(num(coupon?.discount), 6);
+  return getSalePrice(coupon?.discount);
 }
 
 /** What the amount still lacks before the coupon takes effect; 0 once it does. */

@@ -165,14 +165,15 @@ export function getFieldRules(field: OrderContentField, isMain: boolean): FieldR
   return [{ required: true, message: verb + label }];
 }
 
+/** Whether a visitor function is on: all are while the site names none. */
+export function isCheckedVisitorFuncs(info: BuyGoodsReply, code: string): boolean {
+  const funcs = info.visitorFuncs;
+  return !Array.isArray(funcs) || funcs.map(String).includes(code);
+}
+
 /** A visitor on a site open to visitors is asked for an e-mail unless that function is off. */
 export function needsVisitorEmail(info: BuyGoodsReply): boolean {
-  const funcs = info.visitorFuncs;
-  return (
-    num(info.isHaveLogin) === 0 &&
-    isOne(info.visitorStatus) &&
-    (!Array.isArray(funcs) || funcs.map(String).includes('1'))
-  );
+  return num(info.isHaveLogin) === 0 && isOne(info.visitorStatus) && isCheckedVisitorFuncs(info, '1');
 }
 
 export const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;

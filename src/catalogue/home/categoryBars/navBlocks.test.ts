@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue';
+import { KeepAlive, defineComponent, h, nextTick, ref, useTemplateRef } from 'vue';
 import { Lazyload } from 'vant';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { getDirs } from '../../goodsApi';
+import { providePageRoot } from '../../../core/useSectionSpy';
 import NavDirs from './NavDirs.vue';
 import NavDirs1 from './NavDirs1.vue';
 import DirsFirstNav from './DirsFirstNav.vue';
@@ -201,6 +202,38 @@ describe('nav-dirs1', () => {
     expect(bars).toHaveLength(2);
     expect(bars.map((b) => b.findAll('.d-dirs-bar-item--on').length)).toEqual([0, 1]);
     expect(bars[1].find('.d-dirs-bar-item--on').text()).toBe('分类1');
+  });
+
+  it('follows and jumps to the sections of its own page only, not those of another in the document', async () => {
+    // Another page's sections, still in the document while it slides away.
+    addSections([400, 900, 1500]);
+    vi.mocked(getDirs).mockResolvedValue({ code: 1000, list: dirs(2) } as any);
+    const bar = ref<any>(null);
+    const Page = defineComponent({
+      setup() {
+        providePageRoot(useTemplateRef<HTMLElement>('page'));
+        return () =>
+          h('div', { ref: 'page' }, [
+            h(NavDirs1, { ref: bar, showFixed: true }),
+            ...[100, 300].map((offset) =>
+              h('div', {
+                class: 'd-dirs-index',
+                ref: (el) => {
+                  if (el)
+                    (el as HTMLElement).getBoundingClientRect = () => ({ top: offset - scrollY }) as DOMRect;
+                },
+              }),
+            ),
+          ]);
+      },
+    });
+    mount(Page, { attachTo: document.body });
+    await flushPromises();
+
+    scrollWindow(1000);
+    expect(bar.value.state.currentNav).toBe(1);
+    await bar.value.toBox(1);
+    expect(scrolledTo()).toEqual([250]);
   });
 
   it('listens again when its kept page is shown again, and not while it is hidden', async () => {

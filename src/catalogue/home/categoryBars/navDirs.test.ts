@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barScrollTarget, currentSection, cutPages, showsCode } from './navDirs';
+import { barScrollTarget, cutPages, showsCode } from './navDirs';
 
 describe('category bar rules', () => {
   it('cuts 12 categories into pages of 10 and 2, and an empty list into none', () => {
@@ -11,21 +11,6 @@ describe('category bar rules', () => {
     expect(pages[1]).toEqual([10, 11]);
     expect(cutPages([], 10)).toEqual([]);
     expect(cutPages([1, 2], 0)).toEqual([[1], [2]]);
-  });
-
-  it.each([
-    [860, 1],
-    [850, 1],
-    [849, 0],
-    [300, 0],
-    [1450, 2],
-    [5000, 2],
-  ])('with sections at 350, 850 and 1450 the window at %i reads section %i', (y, index) => {
-    expect(currentSection([350, 850, 1450], y)).toBe(index);
-  });
-
-  it('reads the first section on a page without sections', () => {
-    expect(currentSection([], 700)).toBe(0);
   });
 
   it.each([

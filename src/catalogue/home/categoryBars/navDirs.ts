@@ -4,8 +4,6 @@
 export const SECTION_MARK = 'd-dirs-index';
 /** Room kept above a section for the bar fixed over it. */
 export const SECTION_OFFSET = 50;
-/** After a tap the highlight stays put while the window glides to the section. */
-export const JUMP_HOLD_MS = 800;
 
 /** The list cut in order into pages of `size` (at least 1); no pages for an empty list. */
 export function cutPages<T>(list: readonly T[], size: number): T[][] {
@@ -18,15 +16,6 @@ export function cutPages<T>(list: readonly T[], size: number): T[][] {
 /** A number code of a block's `content`: a list holding it, or the single number itself. */
 export function showsCode(content: unknown, code: number): boolean {
   return Array.isArray(content) ? content.includes(code) : content === code;
-}
-
-/** The section being read: the last whose position the window has reached, else the first. */
-export function currentSection(tops: readonly number[], y: number): number {
-  let current = 0;
-  tops.forEach((top, index) => {
-    if (y >= top) current = index;
-  });
-  return current;
 }
 
 /**
