@@ -75,4 +75,20 @@ describe('planChunks', () => {
     expect(later['Home.vue']).toBe('kit');
     expect(later['Goods.vue']).toBe('goods');
   });
+
+  it('puts what a named group shares with an unnamed one in its chunk for it, if it names one', () => {
+    const views = { ...edges, 'Card.vue': ['price.ts'] };
+    const groups = (sharedWithViews?: string): ChunkGroup[] => [
+      { roots: ['Card.vue'] },
+      { name: 'goods', roots: ['Goods.vue'], shared: 'goods-kit', sharedWithViews },
+    ];
+    expect(plan(views, groups('goods-parts'))).toMatchObject({
+      'Card.vue': null,
+      'price.ts': 'goods-parts',
+      'format.ts': 'goods-parts',
+      'Goods.vue': 'goods',
+      'node_modules/kit/utils.js': 'goods-kit',
+    });
+    expect(plan(views, groups())).toMatchObject({ 'price.ts': null, 'format.ts': null });
+  });
 });

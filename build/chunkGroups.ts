@@ -17,6 +17,11 @@ export interface ChunkGroup {
   roots: readonly string[];
   /** The chunk of what the group shares with code outside it; none to leave that to the bundler. */
   shared?: string;
+  /**
+   * The chunk of what the group shares with the views of an unnamed group before it, which those
+   * views fetch too; none to leave that to the bundler (a small chunk a module, often).
+   */
+  sharedWithViews?: string;
 }
 
 /**
@@ -52,6 +57,8 @@ export function planChunks(
   );
   // Module → chunk name, or null where the bundler decides.
   const names = new Map<string, string | null>();
+  // What an unnamed group's views share with other code.
+  const leftByViews = new Set<string>();
   for (const group of groups) {
     const roots = new Set(group.roots.map(abs));
     const members = closure(roots, inEntry);
@@ -69,6 +76,11 @@ export function planChunks(
     for (const id of members) {
       if (!names.has(id)) {
         names.set(id, (own.has(id) ? group.name : group.shared) ?? null);
+        if (group.name === undefined && !own.has(id)) leftByViews.add(id);
+        continue;
+      }
+      if (leftByViews.has(id)) {
+        if (group.sharedWithViews && names.get(id) === null) names.set(id, group.sharedWithViews);
         continue;
       }
       // Taken by an earlier group as its own: then it is shared after all.

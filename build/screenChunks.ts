@@ -26,10 +26,21 @@ export const screenChunks: ChunkGroup[] = [
     shared: 'kit',
   },
   // The home page's other blocks keep their own files, and what they share never joins the goods
-  // pages' chunks, so that the home page never fetches those.
+  // pages' chunks, so that the home page never fetches those: what they share with the goods pages
+  // is a file of its own.
   { roots: [...homeBlockViews] },
-  { name: 'goods-list', roots: ['src/catalogue/list/GoodsListPage.vue'], shared: 'goods-kit' },
-  { name: 'goods', roots: ['src/purchase/BuyGoodsPage.vue'], shared: 'goods-kit' },
+  {
+    name: 'goods-list',
+    roots: ['src/catalogue/list/GoodsListPage.vue'],
+    shared: 'goods-kit',
+    sharedWithViews: 'goods-parts',
+  },
+  {
+    name: 'goods',
+    roots: ['src/purchase/BuyGoodsPage.vue'],
+    shared: 'goods-kit',
+    sharedWithViews: 'goods-parts',
+  },
   // Their blocks, as one file a page kind: fetched when a design names one of them, not with the
   // screen's prefetch.
   {
@@ -39,6 +50,7 @@ export const screenChunks: ChunkGroup[] = [
       ...views('src/catalogue/list/views', ['GoodsTable', 'GoodsImage']),
     ],
     shared: 'goods-kit',
+    sharedWithViews: 'goods-parts',
   },
   {
     name: 'goods-blocks',
@@ -59,6 +71,7 @@ export const screenChunks: ChunkGroup[] = [
       ...views('src/purchase/forms', ['ParamForm', 'BatchForm', 'InPageForm']),
     ],
     shared: 'goods-kit',
+    sharedWithViews: 'goods-parts',
   },
 ];
 
