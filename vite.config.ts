@@ -10,7 +10,8 @@ import { chunkNamer } from './build/chunkGroups.ts';
 import { loadsApart, screenChunks } from './build/screenChunks.ts';
 import { vantDirectImports } from './build/vantImports.ts';
 import { moduleFiles } from './build/moduleFiles.ts';
-import { skipWebpProbe } from './build/lazyloadProbe.ts';
+import { lighterLazyload } from './build/lazyloadProbe.ts';
+import { skipFetchProbe } from './build/axiosProbe.ts';
 
 // `npm run size -- --modules` asks for the bundle report: each module's size in each chunk.
 const bundleReport = process.env.VK7_BUNDLE_REPORT;
@@ -29,7 +30,8 @@ export default defineConfig({
     }),
     vantDirectImports(),
     moduleFiles(import.meta.dirname),
-    skipWebpProbe(),
+    lighterLazyload(),
+    skipFetchProbe(),
     // Sizes read through the source maps: what each module takes in the minified files.
     ...(bundleReport
       ? [visualizer({ filename: bundleReport, template: 'raw-data', gzipSize: true, sourcemap: true })]
