@@ -68,7 +68,8 @@ export const screenChunks: ChunkGroup[] = [
         'BuyBar',
         'FooterBar',
       ]),
-      ...views('src/purchase/forms', ['ParamForm', 'BatchForm', 'InPageForm']),
+      // The order popup's form is drawn hidden, and the page does not wait for its code: apart.
+      ...views('src/purchase/forms', ['BatchForm', 'InPageForm']),
     ],
     shared: 'goods-kit',
     sharedWithViews: 'goods-parts',
