@@ -6,6 +6,12 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { iconFontFile } from './build/iconFont.ts';
 import { homeRoutePreload } from './build/routePreload.ts';
+import { chunkNamer } from './build/chunkGroups.ts';
+import { loadsApart, screenChunks } from './build/screenChunks.ts';
+import { vantDirectImports } from './build/vantImports.ts';
+import { moduleFiles } from './build/moduleFiles.ts';
+import { lighterLazyload } from './build/lazyloadProbe.ts';
+import { skipFetchProbe } from './build/axiosProbe.ts';
 
 // `npm run size -- --modules` asks for the bundle report: each module's size in each chunk.
 const bundleReport = process.env.VK7_BUNDLE_REPORT;
@@ -22,6 +28,10 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver()],
     }),
+    vantDirectImports(),
+    moduleFiles(import.meta.dirname),
+    lighterLazyload(),
+    skipFetchProbe(),
     // Sizes read through the source maps: what each module takes in the minified files.
     ...(bundleReport
       ? [visualizer({ filename: bundleReport, template: 'raw-data', gzipSize: true, sourcemap: true })]
@@ -32,10 +42,27 @@ export default defineConfig({
     manifest: true,
     sourcemap: bundleReport ? 'hidden' : false,
     rolldownOptions: {
-      // The sanitiser builds its instance at load; it changes nothing global, so a chunk that
-      // imports the link helpers without sanitising leaves it out.
+      // The sanitiser builds its instance at load, and the date library's wrapper only defines it;
+      // neither changes anything global, so a chunk that imports the helpers without using them
+      // leaves them out.
       treeshake: {
-        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]dompurify[\\/]/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]dompurify[\\/]/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, sideEffects: false },
+        ],
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry runs at start stays in it.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false },
+            {
+              name: chunkNamer(import.meta.dirname, 'src/main.ts', screenChunks, loadsApart),
+              debugName: 'screens',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
     target: 'es2020',

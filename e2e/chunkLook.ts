@@ -1,7 +1,7 @@
 // Compares how a view looks when its chunk is the first to load with how it looks when every
 // style sheet of the build is already in the page.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { readManifest } from './manifest';
+import { readManifest, readModuleFiles } from './manifest';
 import { noteRouterScroll } from './fixtures';
 
 /**
@@ -25,10 +25,10 @@ export function everyStyleSheet(): string[] {
   return sheets.filter((file) => !linked.has(file)).map((file) => '/' + file);
 }
 
-/** The source views that load as chunks of their own. */
+/** The source views that load on demand, in a chunk of their own or with a group of views. */
 export function onDemandViews(): string[] {
-  return Object.entries(readManifest())
-    .filter(([source, entry]) => entry.isDynamicEntry && source.startsWith('src/'))
+  return Object.entries(readModuleFiles())
+    .filter(([source, entry]) => entry.onDemand && source.startsWith('src/'))
     .map(([source]) => source)
     .sort();
 }

@@ -11,9 +11,14 @@ export function readManifest(): Manifest {
   return JSON.parse(readFileSync(path.join(ROOT, 'dist/.vite/manifest.json'), 'utf8'));
 }
 
-/** The built file of a source module, as an address ("/assets/…"). */
+/** Each source module of the build: its built file, and whether it loads on demand. */
+export function readModuleFiles(): Record<string, { file: string; onDemand: boolean }> {
+  return JSON.parse(readFileSync(path.join(ROOT, 'dist/.vite/module-files.json'), 'utf8'));
+}
+
+/** The built file of a source module, as an address ("/assets/…"), also where a group merged it. */
 export function builtFileOf(source: string): string {
-  const entry = readManifest()[source];
-  if (!entry) throw new Error(`${source} is not in the build manifest`);
-  return '/' + entry.file;
+  const file = readModuleFiles()[source]?.file;
+  if (!file) throw new Error(`${source} is not in the build`);
+  return '/' + file;
 }

@@ -1,5 +1,9 @@
-import { defineStore } from 'pinia';
+import { createPinia, defineStore, setActivePinia } from 'pinia';
 import { num } from './helpers/numbers';
+
+// The store's only users are category blocks that some designs draw: the store comes with them, not
+// with the first screen, and serves every view from here.
+setActivePinia(createPinia());
 
 /** Page-load state shared by the category blocks of the home and directory pages. */
 export const useAppStore = defineStore('appStore', {

@@ -118,6 +118,33 @@ describe('blocks below the first screen', () => {
     expect(low.load).toHaveBeenCalledTimes(1);
   });
 
+  it('draw after the first one a task and in order, their code here or not, before the page is idle', async () => {
+    const blocks = ['one', 'two', 'three'].map(lazy);
+    const registry: BlockRegistry = Object.fromEntries(
+      blocks.map((block, i) => [`b${i}`, byField(block.view, ['title'])]),
+    );
+    const list = blocks.map((_, i) => ({ name: `b${i}`, show: 1, data: { title: `t${i}` } }));
+    await loadDesignViews(list, registry);
+    // The tasks the blocks ask for, run one by one here.
+    const tasks: (() => void)[] = [];
+    vi.spyOn(window, 'setTimeout').mockImplementation(((run: () => void) => {
+      tasks.push(run);
+      return 0;
+    }) as typeof setTimeout);
+    const wrapper = mount(BlockList, { props: { list, registry, deferred: true } });
+    const drawn = () => ['one', 'two', 'three'].filter((name) => wrapper.find(`.${name}`).exists());
+    const nextTask = async () => {
+      tasks.shift()?.();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    expect(drawn()).toEqual(['one']);
+    await nextTask();
+    expect(drawn()).toEqual(['one', 'two']);
+    await nextTask();
+    expect(drawn()).toEqual(['one', 'two', 'three']);
+    expect(wrapper.find('.vk7-deferred-block').exists()).toBe(false);
+  });
+
   it('a page that does not defer draws each block as its code comes', async () => {
     const { low, registry, list } = page();
     const wrapper = mount(BlockList, { props: { list, registry } });

@@ -138,6 +138,26 @@ describe('home page', () => {
     },
   );
 
+  it('brings the back-to-top button after the design is drawn, not in the same task', async () => {
+    let giveDesign: (value: unknown) => void = () => {};
+    vi.mocked(getConfigPage).mockReturnValue(new Promise((resolve) => (giveDesign = resolve)) as any);
+    vi.mocked(getWeb).mockResolvedValue(reply({}));
+    vi.mocked(getNotice).mockResolvedValue(reply({ content: '' }));
+    vi.mocked(getMessageCount).mockResolvedValue(reply({ count: 0 }));
+    const frameAndTask = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const wrapper = mount(HomePage, { global: { stubs: { VanBackTop: true } } });
+    // The index route answers some frames after the page is mounted.
+    await frameAndTask();
+    const loading = wrapper.vm.getData();
+    giveDesign(reply({ data: movieDesign }));
+    await flushPromises();
+    expect(wrapper.find('.vk7-index').exists()).toBe(true);
+    expect(wrapper.find('van-back-top-stub').exists()).toBe(false);
+    await loading;
+    await frameAndTask();
+    expect(wrapper.find('van-back-top-stub').exists()).toBe(true);
+  });
+
   it('keeps the defaults when the side loads fail', async () => {
     vi.mocked(getWeb).mockRejectedValue(new Error('down'));
     vi.mocked(getNotice).mockRejectedValue(new Error('down'));
