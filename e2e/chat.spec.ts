@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { startChatSite } from '../demo-shop/api/chat.ts';
 import type { Shop } from '../demo-shop/shop.ts';
+import { recordToasts } from './toasts';
 
 const chatOf = (shop: Shop) => shop.state.chat;
 const badge = (page: Page) => page.locator('.vk7-chat-entry .van-badge');
@@ -189,12 +190,14 @@ test('with a login required and no credential there are no counts and no connect
 }) => {
   const { shop } = shopControl;
   Object.assign(shop.state.site.switches, { chatStatus: 1, chatLoginRequired: 1 });
+  const toasts = await recordToasts(page);
   await page.goto('/');
   const button = page.locator('.vk7-chat-entry');
   await expect(button).toBeVisible();
   await button.tap();
-  // The message shows at the tap; how long it stays over the login is the redirect tests' concern.
-  await expect(page.getByText('请先登录后再联系客服')).toBeVisible();
+  // The message shows at the tap (read from the record: a busy machine may look after it has gone);
+  // how long it stays over the login is the redirect tests' concern.
+  await expect.poll(async () => (await toasts()).map((t) => t.text)).toContain('请先登录后再联系客服');
   await expect(page).toHaveURL(/\/login\?redirect=(\/|%2F)chat$/);
   expect(shopControl.requests('/api/chat/unread-count')).toHaveLength(0);
   expect(chatOf(shop).connections).toHaveLength(0);

@@ -91,12 +91,20 @@ test('the pictures: the video on the first slide, the counter and the preview', 
   page,
   shopControl,
 }) => {
+  // The clip is short, and at its end the player leaves by itself: it plays at the slowest rate,
+  // so that it is still playing however late the test looks, and is held still before the tap.
+  await page.addInitScript(() =>
+    document.addEventListener(
+      'play',
+      (event) => ((event.target as HTMLVideoElement).playbackRate = 0.0625),
+      true,
+    ),
+  );
   await openGoods(page, shopControl, SHOWCASE);
   await page.locator('.d-images__play').click();
   const video = page.locator('.d-images video');
   await expect(video).toHaveJSProperty('paused', false);
   expect(await video.locator('source').getAttribute('src')).toBe('/static/public/landing4/hero.mp4');
-  // Held still: the clip is short, and at its end the player leaves by itself.
   await video.evaluate((el: HTMLVideoElement) => el.pause());
   await page.getByRole('button', { name: '退出播放' }).click();
   await expect(video).toHaveCount(0);
