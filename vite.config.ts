@@ -12,6 +12,7 @@ import { vantDirectImports } from './build/vantImports.ts';
 import { moduleFiles } from './build/moduleFiles.ts';
 import { lighterLazyload } from './build/lazyloadProbe.ts';
 import { skipFetchProbe } from './build/axiosProbe.ts';
+import { swipeMeasuresAfterLayout } from './build/swipeProbe.ts';
 
 // `npm run size -- --modules` asks for the bundle report: each module's size in each chunk.
 const bundleReport = process.env.VK7_BUNDLE_REPORT;
@@ -32,6 +33,7 @@ export default defineConfig({
     moduleFiles(import.meta.dirname),
     lighterLazyload(),
     skipFetchProbe(),
+    swipeMeasuresAfterLayout(),
     // Sizes read through the source maps: what each module takes in the minified files.
     ...(bundleReport
       ? [visualizer({ filename: bundleReport, template: 'raw-data', gzipSize: true, sourcemap: true })]

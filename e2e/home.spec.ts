@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn } from './goodsPage';
+import { countLayoutReads } from './layoutReads';
 
 /** The blocks of the demo home design, each drawn from its design entry. */
 async function expectDesignedBlocks(page: Page) {
@@ -88,4 +89,36 @@ test('a banner whose address is a javascript: link does nothing when tapped', as
   await slide.click();
   await expect(page).toHaveURL(`${shopControl.origin}/`);
   expect(await page.evaluate(() => (window as { __bannerRan?: number }).__bannerRan)).toBeUndefined();
+});
+
+test('the banner reads its size once the browser has laid it out, then shows each slide whole and turns by itself', async ({
+  page,
+}) => {
+  const layoutReads = await countLayoutReads(page, '.d-banner');
+  await page.clock.install();
+  await page.goto('/');
+  const swipe = page.locator('.d-banner .van-swipe');
+  const slides = swipe.locator('.van-swipe-item');
+  await expect(slides).toHaveCount(3);
+  // Measured: each slide is given the swipe's own width.
+  await expect(slides.first()).toHaveAttribute('style', /width: \d+px/);
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  }).toPass();
+  const width = await swipe.evaluate((el) => el.getBoundingClientRect().width);
+  const before = await layoutReads();
+  expect(before.outside).toBe(0);
+  expect(before.inObserver).toBeGreaterThan(0);
+  for (const slide of await slides.all()) {
+    expect(await slide.evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(width, 0);
+  }
+  const dots = swipe.locator('.van-swipe__indicator');
+  await expect(dots.nth(0)).toHaveClass(/--active/);
+  // The design turns every 4 s; the turn itself takes half a second.
+  await page.clock.runFor(4_600);
+  await expect(dots.nth(1)).toHaveClass(/--active/);
+  await expect(swipe.locator('.van-swipe__track')).toHaveAttribute(
+    'style',
+    new RegExp(`translateX\\(-${Math.round(width)}px\\)`),
+  );
 });
