@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { countLayoutReads } from './layoutReads';
 
 const frames = (page: Page, count: number) =>
   page.evaluate(
@@ -84,4 +85,29 @@ test('the price-change ticker gives the goods name a fixed 300 px when the desig
   };
   expect(await widthOf(true)).toBe(300);
   expect(await widthOf(false)).toBeGreaterThan(400);
+});
+
+test('the price-drop strip moves a pixel every 30 ms by itself without reading the layout at each step', async ({
+  page,
+}) => {
+  const layoutReads = await countLayoutReads(page, '.d-reduce-price__strip');
+  await page.clock.install();
+  await page.goto('/');
+  const strip = page.locator('.d-reduce-price__strip');
+  await expect(strip.locator('.d-reduce-price__card')).toHaveCount(6);
+  await strip.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  }).toPass();
+  // Under the pointer it stands; put where the pointer left it, it goes on from there.
+  await strip.hover();
+  await strip.evaluate((el) => (el.scrollLeft = 40));
+  await page.mouse.move(0, 0);
+  await page.clock.runFor(30);
+  const left = () => strip.evaluate((el) => el.scrollLeft);
+  expect(Math.abs((await left()) - 40)).toBe(1);
+  const start = { left: await left(), reads: (await layoutReads()).outside };
+  await page.clock.runFor(30 * 20);
+  expect(Math.abs((await left()) - start.left)).toBe(20);
+  expect((await layoutReads()).outside).toBe(start.reads);
 });

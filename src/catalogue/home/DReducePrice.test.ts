@@ -130,4 +130,25 @@ describe('reduce-price', () => {
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('reads the widths once rather than at each step, and goes on from where a finger left the strip', async () => {
+    vi.useFakeTimers();
+    const { wrapper } = await open(
+      [1, 2, 3, 4, 5].map((id) => drop(id)),
+      { autoScroll: 1 },
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    const stripWrapper = wrapper.find('.d-reduce-price__strip');
+    const strip = stripWrapper.element as HTMLElement;
+    const full = vi.spyOn(strip, 'scrollWidth', 'get').mockReturnValue(1000);
+    const visible = vi.spyOn(strip, 'clientWidth', 'get').mockReturnValue(300);
+    vi.advanceTimersByTime(30 * 10);
+    expect(strip.scrollLeft).toBe(10);
+    expect([full.mock.calls.length, visible.mock.calls.length]).toEqual([1, 1]);
+    await stripWrapper.trigger('touchstart');
+    strip.scrollLeft = 50;
+    await stripWrapper.trigger('touchend');
+    vi.advanceTimersByTime(30 * 2);
+    expect(strip.scrollLeft).toBe(52);
+  });
 });
