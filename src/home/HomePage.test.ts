@@ -158,6 +158,29 @@ describe('home page', () => {
     expect(wrapper.find('van-back-top-stub').exists()).toBe(true);
   });
 
+  it('where the browser has idle moments, brings the back-to-top button in one, and lets the wait go when left', async () => {
+    const idle: IdleRequestCallback[] = [];
+    const cancelled = vi.fn();
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', cancelled);
+    const frameAndTask = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const wrapper = await openHome();
+    await frameAndTask();
+    expect(idle).toHaveLength(1);
+    expect(wrapper.find('van-back-top-stub').exists()).toBe(false);
+    idle[0]({ didTimeout: false, timeRemaining: () => 10 });
+    await flushPromises();
+    expect(wrapper.find('van-back-top-stub').exists()).toBe(true);
+    wrapper.unmount();
+    expect(cancelled).not.toHaveBeenCalled();
+
+    const left = await openHome();
+    await frameAndTask();
+    left.unmount();
+    expect(cancelled).toHaveBeenCalledWith(2);
+    vi.unstubAllGlobals();
+  });
+
   it('keeps the defaults when the side loads fail', async () => {
     vi.mocked(getWeb).mockRejectedValue(new Error('down'));
     vi.mocked(getNotice).mockRejectedValue(new Error('down'));
