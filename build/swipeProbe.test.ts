@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { MEASURE_START, UNMOUNT, swipeMeasuresAfterLayout } from './swipeProbe';
 
 const swipeModule = createRequire(import.meta.url).resolve('vant/es/swipe/Swipe.mjs');
-const transform = swipeMeasuresAfterLayout().transform as (code: string, id: string) => { code: string } | null;
+const transform = swipeMeasuresAfterLayout().transform as (
+  code: string,
+  id: string,
+) => { code: string } | null;
 
 describe('swipeMeasuresAfterLayout', () => {
   it('finds the measuring and the unmount hook once each in the installed kit', () => {

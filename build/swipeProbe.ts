@@ -42,7 +42,10 @@ export function swipeMeasuresAfterLayout(): Plugin {
       if (!SWIPE_MODULE.test(id) || !code.includes(MEASURE_START) || !code.includes(UNMOUNT)) return null;
       return {
         code: code
-          .replace(MEASURE_START, `    let laidOut = false, layoutWatch, waitingActive;\n${MEASURE_START}${WAIT_FOR_LAYOUT}`)
+          .replace(
+            MEASURE_START,
+            `    let laidOut = false, layoutWatch, waitingActive;\n${MEASURE_START}${WAIT_FOR_LAYOUT}`,
+          )
           .replace(
             UNMOUNT,
             'onBeforeUnmount(() => {\n      stopAutoplay();\n      layoutWatch && layoutWatch.disconnect();\n    });',
