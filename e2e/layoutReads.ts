@@ -48,7 +48,7 @@ export async function countLayoutReads(page: Page, selector: string) {
       }
     }
     for (const name of ['getBoundingClientRect', 'getClientRects'] as const) {
-      const own = Element.prototype[name];
+      const own = Element.prototype[name] as (this: Element) => unknown;
       Element.prototype[name] = function (this: Element) {
         count(this);
         return own.call(this);
