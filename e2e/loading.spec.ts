@@ -60,6 +60,21 @@ test('the home page fetches the code of the blocks its design names, and the goo
   expect(asked).not.toContain(screens[0]);
 });
 
+test('the goods list fetches none of the order code of the goods page before it is idle', async ({
+  page,
+}) => {
+  await page.goto('/inside/goodsList');
+  await expect(page.locator('.goods-row-card').first()).toBeVisible();
+  const { before } = await filesAroundPrefetch(page);
+  for (const orderCode of [
+    'src/purchase/rules/sku.ts',
+    'src/purchase/forms/useOrderForm.ts',
+    'src/purchase/douyin/DouyinQueryCard.vue',
+  ]) {
+    expect(before).not.toContain(builtFileOf(orderCode));
+  }
+});
+
 test('a page without server HTML never fetches the sanitiser', async ({ page }) => {
   await page.goto('/inside/goodsList');
   await expect(page.locator('.goods-row-card').first()).toBeVisible();
