@@ -32,7 +32,9 @@ export const screenChunks: ChunkGroup[] = [
   {
     name: 'goods-list',
     roots: ['src/catalogue/list/GoodsListPage.vue'],
-    shared: 'goods-kit',
+    // Apart from the goods page's: the list would otherwise fetch the order rules and forms the
+    // goods page shares with other screens. What the two pages share lands here.
+    shared: 'list-kit',
     sharedWithViews: 'goods-parts',
   },
   {
@@ -49,7 +51,7 @@ export const screenChunks: ChunkGroup[] = [
       ...views('src/catalogue/list/header', ['GoodsListTop', 'GoodsListDirs', 'DOrder', 'DBrands']),
       ...views('src/catalogue/list/views', ['GoodsTable', 'GoodsImage']),
     ],
-    shared: 'goods-kit',
+    shared: 'list-kit',
     sharedWithViews: 'goods-parts',
   },
   {

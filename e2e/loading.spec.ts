@@ -60,6 +60,21 @@ test('the home page fetches the code of the blocks its design names, and the goo
   expect(asked).not.toContain(screens[0]);
 });
 
+test('the goods list fetches none of the order code of the goods page before it is idle', async ({
+  page,
+}) => {
+  await page.goto('/inside/goodsList');
+  await expect(page.locator('.goods-row-card').first()).toBeVisible();
+  const { before } = await filesAroundPrefetch(page);
+  for (const orderCode of [
+    'src/purchase/rules/sku.ts',
+    'src/purchase/forms/useOrderForm.ts',
+    'src/purchase/douyin/DouyinQueryCard.vue',
+  ]) {
+    expect(before).not.toContain(builtFileOf(orderCode));
+  }
+});
+
 test('a page without server HTML never fetches the sanitiser', async ({ page }) => {
   await page.goto('/inside/goodsList');
   await expect(page.locator('.goods-row-card').first()).toBeVisible();
@@ -171,6 +186,30 @@ test('the goods page asks for its theme and design once, before its code has arr
   // The site info and the goods still follow the design, in that order.
   const [web] = shopControl.requests('/inside/inter/getWeb').filter((r) => r.at >= designs[0].at);
   expect(web.at).toBeLessThanOrEqual(shopControl.requests('/inside/getBuyGoods')[0].at);
+});
+
+test('the goods list asks for its site info once its design has come, before its code has arrived', async ({
+  page,
+  shopControl,
+}) => {
+  const release = await holdFile(page, builtFileOf('src/catalogue/list/GoodsListPage.vue'));
+  const design = shopControl.hold('/getConfigPage');
+  const sites = () => shopControl.requests('/inside/inter/getWeb');
+  await page.goto('/inside/goodsList', { waitUntil: 'commit' });
+  await expect.poll(() => shopControl.requests('/getConfigPage').length).toBe(1);
+  // The shell asks for the site on its own at once.
+  await expect.poll(() => sites().length).toBe(1);
+  const released = Date.now();
+  design.release();
+  // The list's own call, sent while its code is still held back.
+  await expect.poll(() => sites().length).toBe(2);
+  expect(sites()[1].at).toBeGreaterThanOrEqual(released);
+  release();
+  await expect(page.locator('.goods-row-card')).toHaveCount(20);
+  await page.waitForLoadState('networkidle');
+  // The list took that reply instead of asking again, and its goods followed it.
+  expect(sites()).toHaveLength(2);
+  expect(shopControl.requests('/inside/getGoods')[0].at).toBeGreaterThanOrEqual(sites()[1].at);
 });
 
 for (const address of [

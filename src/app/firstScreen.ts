@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router';
 import { dropEarlyReplies } from '../core/api/early';
+import { getWeb } from '../core/api/common';
 import { getChatEntry } from '../core/util';
 import { getConfigPage, getConfigTheme } from '../decoration/api';
 import { PageKind } from '../decoration/types';
@@ -24,7 +25,14 @@ export function startFirstScreen(router: Router): void {
   if (name === 'index' && getChatEntry() === '') startHomeCalls(here.query);
   if (name in DESIGNED_SCREENS) {
     void getConfigTheme.start();
-    void getConfigPage.start(DESIGNED_SCREENS[name]);
+    const design = getConfigPage.start(DESIGNED_SCREENS[name]);
+    // The goods list asks for the site info once its design has come: asked here, that call does
+    // not wait for the list's code either.
+    if (name === 'goodsList')
+      design.then(
+        () => void getWeb.start(),
+        () => {},
+      );
   }
   void router
     .isReady()

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { Lazyload } from 'vant';
 import GoodsImage from './GoodsImage.vue';
 import GoodsTable from './GoodsTable.vue';
@@ -121,5 +122,84 @@ describe('goods grid', () => {
     // The balance-only tag belongs to the rows; the description to the grid.
     expect(wrapper.text()).not.toContain('限余额');
     expect(wrapper.text()).toContain('描述');
+  });
+});
+
+describe('drawing a page of cards', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const pageOf = (first: number) => Array.from({ length: 20 }, (_, i) => goods(first + i));
+  const idsIn = (wrapper: VueWrapper, card: string) =>
+    wrapper
+      .findAll(card)
+      .map((c) => Number(new URL(c.attributes('href') ?? '', 'http://x').searchParams.get('goodId')));
+  const firstIds = (count: number, from = 1) => Array.from({ length: count }, (_, i) => from + i);
+  // The rows keep the list's order; the grid has the odd places on the left, the even ones on the right.
+  const layouts = [
+    { name: 'rows', view: GoodsTable, card: '.goods-row-card', order: (ids: number[]) => ids },
+    {
+      name: 'grid',
+      view: GoodsImage,
+      card: '.goods-grid-card',
+      order: (ids: number[]) => [...ids.filter((_, i) => i % 2 === 0), ...ids.filter((_, i) => i % 2 === 1)],
+    },
+  ];
+
+  /** Lets the next task run; the count of cards after each. */
+  async function drawToEnd(wrapper: VueWrapper, card: string, total: number): Promise<number[]> {
+    const counts: number[] = [];
+    for (let turn = 0; turn < total && wrapper.findAll(card).length < total; turn++) {
+      vi.advanceTimersToNextTimer();
+      await nextTick();
+      counts.push(wrapper.findAll(card).length);
+    }
+    return counts;
+  }
+
+  it.each(layouts)(
+    '$name: a screenful at once, the rest a few a task in order; a next page keeps the cards drawn',
+    async ({ view, card, order }) => {
+      const { wrapper } = await mountList(view, {}, pageOf(1));
+      const screenful = idsIn(wrapper, card);
+      expect(screenful.length).toBeGreaterThan(1);
+      expect(screenful.length).toBeLessThan(20);
+      expect([...screenful].sort((a, b) => a - b)).toEqual(firstIds(screenful.length));
+
+      const counts = await drawToEnd(wrapper, card, 20);
+      expect(counts.at(-1)).toBe(20);
+      // More than one task, none drawing more than a few cards.
+      expect(counts.length).toBeGreaterThan(2);
+      [screenful.length, ...counts].reduce((before, now) => {
+        expect(now - before).toBeLessThanOrEqual(4);
+        return now;
+      });
+      expect(idsIn(wrapper, card)).toEqual(order(firstIds(20)));
+
+      const drawn = wrapper.findAll(card).map((c) => c.element);
+      api.getGoods.mockResolvedValueOnce({ code: 1000, goodsList: pageOf(21) });
+      await (wrapper.vm as unknown as { loadMore: () => Promise<void> }).loadMore();
+      await flushPromises();
+      expect((await drawToEnd(wrapper, card, 40)).at(-1)).toBe(40);
+      expect(idsIn(wrapper, card)).toEqual(order(firstIds(40)));
+      const kept = wrapper.findAll(card).map((c) => c.element);
+      expect(drawn.every((element) => kept.includes(element))).toBe(true);
+    },
+  );
+
+  it('a new query starts over with a screenful of its own goods', async () => {
+    const { wrapper } = await mountList(GoodsTable, {}, pageOf(1));
+    const screenful = idsIn(wrapper, '.goods-row-card').length;
+    await drawToEnd(wrapper, '.goods-row-card', 20);
+    api.getGoods.mockResolvedValueOnce({ code: 1000, goodsList: pageOf(101) });
+    await (wrapper.vm as unknown as { getData: () => Promise<void> }).getData();
+    await flushPromises();
+    expect(idsIn(wrapper, '.goods-row-card')).toEqual(firstIds(screenful, 101));
+    await drawToEnd(wrapper, '.goods-row-card', 20);
+    expect(idsIn(wrapper, '.goods-row-card')).toEqual(firstIds(20, 101));
   });
 });
