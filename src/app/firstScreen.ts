@@ -4,6 +4,7 @@ import { getChatEntry } from '../core/util';
 import { getConfigPage, getConfigTheme } from '../decoration/api';
 import { PageKind } from '../decoration/types';
 import { startHomeCalls } from '../home/startHome';
+import { startGoodsCalls } from '../purchase/page/startGoods';
 import { prefetchWhenIdle } from './prefetch';
 import { BuyGoodsPage, GoodsListPage } from './router/routes';
 
@@ -26,6 +27,7 @@ export function startFirstScreen(router: Router): void {
     void getConfigTheme.start();
     void getConfigPage.start(DESIGNED_SCREENS[name]);
   }
+  if (name === 'buyGoods') startGoodsCalls(here.query);
   void router
     .isReady()
     .catch(() => undefined)
