@@ -28,4 +28,3 @@ export function chooseGoods(query: Record<string, unknown>, settingGoodsId: unkn
   if (hasGoodId) return { raw: query.goodId, goodsId: parseGoodsId(query.goodId), sku: queryText(query.sku) };
   return { raw: settingGoodsId, goodsId: parseGoodsId(settingGoodsId), sku: '' };
 }
-
