@@ -174,6 +174,27 @@ test('the goods page asks for its theme and design once, before its code has arr
   expect(web.at).toBeLessThanOrEqual(shopControl.requests('/inside/getBuyGoods')[0].at);
 });
 
+test('the goods page asks for its site information, then its goods, while its code is still on its way', async ({
+  page,
+  shopControl,
+}) => {
+  const release = await holdFile(page, builtFileOf('src/purchase/BuyGoodsPage.vue'));
+  await page.goto('/inside/buyGoods?goodId=1013', { waitUntil: 'commit' });
+  await expect.poll(() => shopControl.requests('/inside/getBuyGoods').length).toBe(1);
+  const [design] = shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7');
+  const [goods] = shopControl.requests('/inside/getBuyGoods');
+  const webs = shopControl.requests('/inside/inter/getWeb').filter((r) => r.at >= design.at);
+  expect(webs.length).toBeGreaterThan(0);
+  expect(webs[0].at).toBeLessThanOrEqual(goods.at);
+  expect(goods.query).toMatchObject({ goodId: '1013' });
+
+  release();
+  await expect(page.locator('.d-info')).toContainText('编号：1013');
+  // The page took the replies asked for early instead of asking again.
+  expect(shopControl.requests('/inside/getBuyGoods')).toHaveLength(1);
+  expect(shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7')).toHaveLength(1);
+});
+
 for (const address of [
   '/',
   '/inside/goodsList',
