@@ -42,7 +42,7 @@ export const tipsCookieName = (gid: unknown) => `goods-notice-${String(gid)}`;
 
 import { queryText } from './goodsChoice';
 
-export { chooseGoods, parseGoodsId, type GoodsChoice } from './goodsChoice';
+export { chooseGoods, parseGoodsId } from './goodsChoice';
 
 export const isPointQuery = (query: Record<string, unknown>) => queryText(query.buyMode) === 'point';
 
