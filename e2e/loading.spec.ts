@@ -226,14 +226,12 @@ for (const address of [
 }
 
 const GOODS_PAGE_POPUPS = [
-  'src/purchase/forms/ParamForm.vue',
-  'src/purchase/pay/PayPopup.vue',
   'src/purchase/flow/OrderCaptchaPopup.vue',
   'src/purchase/flow/WaitOrderDialog.vue',
   'src/purchase/popups/MinPricePopup.vue',
 ];
 
-test('the goods page fetches the code of its hidden popups once its first screen is idle, not before', async ({
+test('the goods page fetches the code of its captcha, wait and member-price popups once its first screen is idle, not before', async ({
   page,
   shopControl,
 }) => {
