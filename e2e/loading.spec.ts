@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { builtFileOf } from './manifest';
+import { block, confirmTips, goodsOf, logIn, openGoods } from './goodsPage';
 
 /** The script and style files the page fetched before and after its idle-time prefetch began. */
 async function filesAroundPrefetch(page: Page) {
@@ -212,6 +213,27 @@ test('the goods list asks for its site info once its design has come, before its
   expect(shopControl.requests('/inside/getGoods')[0].at).toBeGreaterThanOrEqual(sites()[1].at);
 });
 
+test('the goods page asks for its site information, then its goods, while its code is still on its way', async ({
+  page,
+  shopControl,
+}) => {
+  const release = await holdFile(page, builtFileOf('src/purchase/BuyGoodsPage.vue'));
+  await page.goto('/inside/buyGoods?goodId=1013', { waitUntil: 'commit' });
+  await expect.poll(() => shopControl.requests('/inside/getBuyGoods').length).toBe(1);
+  const [design] = shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7');
+  const [goods] = shopControl.requests('/inside/getBuyGoods');
+  const webs = shopControl.requests('/inside/inter/getWeb').filter((r) => r.at >= design.at);
+  expect(webs.length).toBeGreaterThan(0);
+  expect(webs[0].at).toBeLessThanOrEqual(goods.at);
+  expect(goods.query).toMatchObject({ goodId: '1013' });
+
+  release();
+  await expect(page.locator('.d-info')).toContainText('编号：1013');
+  // The page took the replies asked for early instead of asking again.
+  expect(shopControl.requests('/inside/getBuyGoods')).toHaveLength(1);
+  expect(shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7')).toHaveLength(1);
+});
+
 for (const address of [
   '/',
   '/inside/goodsList',
@@ -241,3 +263,74 @@ for (const address of [
     expect(warnings).toEqual([]);
   });
 }
+
+const GOODS_PAGE_POPUPS = [
+  'src/purchase/flow/OrderCaptchaPopup.vue',
+  'src/purchase/flow/WaitOrderDialog.vue',
+  'src/purchase/popups/MinPricePopup.vue',
+];
+
+test('the goods page fetches the code of its captcha, wait and member-price popups once its first screen is idle, not before', async ({
+  page,
+  shopControl,
+}) => {
+  await openGoods(page, shopControl, 1013, 'popup');
+  const files = GOODS_PAGE_POPUPS.map(builtFileOf);
+  // Each is drawn (and so fetched) at the idle moment itself.
+  await expect
+    .poll(
+      async () => {
+        const { after } = await filesAroundPrefetch(page);
+        return files.filter((file) => after.includes(file));
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual(files);
+  const { before } = await filesAroundPrefetch(page);
+  expect(files.filter((file) => before.includes(file))).toEqual([]);
+});
+
+test('a member-price tap made while the popup’s code is on its way opens it once the code has come', async ({
+  page,
+  shopControl,
+}) => {
+  const release = await holdFile(page, builtFileOf('src/purchase/popups/MinPricePopup.vue'));
+  await logIn(page, shopControl);
+  await openGoods(page, shopControl, 1066, 'showcase');
+  await confirmTips(page);
+  await page.locator('.d-info').getByRole('button', { name: '会员价' }).click();
+  await expect(page.locator('.min-price')).toHaveCount(0);
+  release();
+  await expect(page.locator('.min-price .min-price__row')).toHaveCount(5);
+});
+
+test.describe('the goods page draws while the sanitiser is on its way', () => {
+  const INTRO = '<p class="intro-mark">卡密即时发放</p><img src="x" onerror="window.__ran = 1">';
+
+  for (const { design, intro } of [
+    { design: [block('images'), block('info'), block('buy')], intro: false },
+    { design: [block('images'), block('info'), block('detail1'), block('buy')], intro: true },
+  ]) {
+    test(`${intro ? 'its description follows once the sanitiser has come' : 'without server HTML'}`, async ({
+      page,
+      shopControl,
+    }) => {
+      goodsOf(shopControl, 1013).detail.g.Introduction = INTRO;
+      const release = await holdFile(page, builtFileOf('src/core/helpers/sanitize.ts'));
+      shopControl.scenario({ designs: { 7: { page: {}, list: design } } });
+      await page.goto('/inside/buyGoods?goodId=1013');
+      await expect(page.locator('.d-info')).toContainText('编号：1013');
+      await expect(page.locator('.d-buy')).toBeVisible();
+      if (!intro) {
+        release();
+        return;
+      }
+      await expect(page.locator('.d-detail1')).toBeVisible();
+      await expect(page.locator('.intro-mark')).toHaveCount(0);
+      release();
+      await expect(page.locator('.d-detail1 .intro-mark')).toHaveText('卡密即时发放');
+      await expect(page.locator('.d-detail1 img')).not.toHaveAttribute('onerror');
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    });
+  }
+});

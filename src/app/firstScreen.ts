@@ -1,10 +1,11 @@
 import type { Router } from 'vue-router';
 import { dropEarlyReplies } from '../core/api/early';
-import { getWeb } from '../core/api/common';
 import { getChatEntry } from '../core/util';
 import { getConfigPage, getConfigTheme } from '../decoration/api';
 import { PageKind } from '../decoration/types';
 import { startHomeCalls } from '../home/startHome';
+import { listWeb } from '../catalogue/list/listWeb';
+import { startGoodsCalls } from '../purchase/page/startGoods';
 import { prefetchWhenIdle } from './prefetch';
 import { BuyGoodsPage, GoodsListPage } from './router/routes';
 
@@ -30,10 +31,11 @@ export function startFirstScreen(router: Router): void {
     // not wait for the list's code either.
     if (name === 'goodsList')
       design.then(
-        () => void getWeb.start(),
+        () => void listWeb.start(),
         () => {},
       );
   }
+  if (name === 'buyGoods') startGoodsCalls(here.query);
   void router
     .isReady()
     .catch(() => undefined)

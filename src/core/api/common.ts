@@ -1,12 +1,13 @@
 import type { ApiReply } from '../http/reply';
-import { earlyCall } from './early';
 import { postForm as post } from './form';
 import type { MessageCountReply, MoneyReply, UserCountReply, WebInfo } from './types';
 
 // Replies typed `ApiReply` alone are read by the screens the shop serves on demand.
 
 /** Site info with the login state and the feature switches. */
-export const getWeb = earlyCall(() => post<WebInfo>('/inside/inter/getWeb'));
+export function getWeb() {
+  return post<WebInfo>('/inside/inter/getWeb');
+}
 
 /** `WebInfo` with the defaults its readers assume for absent switches. */
 export function withWebDefaults(info: Partial<WebInfo> | null | undefined): Partial<WebInfo> {

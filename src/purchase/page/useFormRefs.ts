@@ -15,6 +15,8 @@ export type ChildName = keyof GoodsPageChildren;
 export interface FormRefsOptions {
   /** The block names the design draws. */
   designBlocks(): readonly string[];
+  /** Asks for the order forms to be drawn, when a tap wants one before they are. */
+  draw?(): void;
   /** A child came to be drawn (not drawn again as the same view). */
   onArrive?(name: string): void;
 }
@@ -56,6 +58,7 @@ export function useFormRefs(options: FormRefsOptions) {
   /** Resolves once a lazy order form the design has is drawn (or its code failed to load). */
   function formReady(name: FormViewName): Promise<void> {
     if (children[name] || !options.designBlocks().includes(blockOfForm(name))) return Promise.resolve();
+    options.draw?.();
     return new Promise((resolve) => {
       const stop = watch(refTick, () => {
         if (!children[name]) return;

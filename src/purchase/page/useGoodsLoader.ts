@@ -1,7 +1,7 @@
 import { onUnmounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { showToast } from 'vant';
-import { getMessageCount, getWeb } from '../../core/api/common';
+import { getMessageCount } from '../../core/api/common';
 import { isRecord } from '../../core/helpers/data';
 import { num, readNumber } from '../../core/helpers/numbers';
 import { showFail, showPageLoading } from '../../core/helpers/toast';
@@ -25,6 +25,7 @@ import {
   makePointIdempotent,
   skuProblem,
 } from './goodsPage';
+import { pageGoods, pageWeb } from './startGoods';
 import { goodsBlocks, POPUP_BLOCKS } from '../goodsBlocks';
 import { isDispatchGoods } from '../orderRules';
 import type { BuyGoodsReply } from '../types';
@@ -139,7 +140,8 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     };
     let reply: unknown;
     try {
-      reply = await requestBuyGoods(goodsId, sku || undefined);
+      // A first load may take the reply start-up asked for.
+      reply = await (inPlace ? requestBuyGoods : pageGoods)(goodsId, sku || undefined);
     } catch {
       loadingToast?.close();
       if (serial !== loadSerial) return false;
@@ -221,7 +223,7 @@ export function useGoodsLoader(data: GoodsPageData, settingGoodsId: () => unknow
     document.body.style.background = typeof color === 'string' ? color : '';
 
     try {
-      const web = await getWeb();
+      const web = await pageWeb();
       data.web = web?.b ?? {};
       data.isHaveLogin = num(web?.isHaveLogin);
       channelLimitPriceDetail.value = web?.channelLimitPriceDetail ?? 2;
