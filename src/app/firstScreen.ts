@@ -4,7 +4,7 @@ import { getChatEntry } from '../core/util';
 import { getConfigPage, getConfigTheme } from '../decoration/api';
 import { PageKind } from '../decoration/types';
 import { startHomeCalls } from '../home/startHome';
-import { listWeb } from '../catalogue/list/listWeb';
+import { startListCalls } from '../catalogue/list/startList';
 import { startGoodsCalls } from '../purchase/page/startGoods';
 import { prefetchWhenIdle } from './prefetch';
 import { BuyGoodsPage, GoodsListPage } from './router/routes';
@@ -26,15 +26,9 @@ export function startFirstScreen(router: Router): void {
   if (name === 'index' && getChatEntry() === '') startHomeCalls(here.query);
   if (name in DESIGNED_SCREENS) {
     void getConfigTheme.start();
-    const design = getConfigPage.start(DESIGNED_SCREENS[name]);
-    // The goods list asks for the site info once its design has come: asked here, that call does
-    // not wait for the list's code either.
-    if (name === 'goodsList')
-      design.then(
-        () => void listWeb.start(),
-        () => {},
-      );
+    void getConfigPage.start(DESIGNED_SCREENS[name]);
   }
+  if (name === 'goodsList') startListCalls();
   if (name === 'buyGoods') startGoodsCalls(here.query);
   void router
     .isReady()
