@@ -66,6 +66,8 @@ export const screenChunks: ChunkGroup[] = [
         'DBuyNotice',
         'DAgree',
         'DShare',
+        'DDetail',
+        'DDetail1',
         'NavDetail',
         'BuyBar',
         'FooterBar',

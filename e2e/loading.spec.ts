@@ -104,6 +104,15 @@ function sentPaths(page: Page): string[] {
   return sent;
 }
 
+/** Paths of the pictures the page asks for, in order. */
+function picturesAsked(page: Page): string[] {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  return pictures;
+}
+
 test('start-up asks for the index and the home design without waiting for the route code', async ({
   page,
   shopControl,
@@ -213,6 +222,28 @@ test('the goods list asks for its site info once its design has come, before its
   expect(shopControl.requests('/inside/getGoods')[0].at).toBeGreaterThanOrEqual(sites()[1].at);
 });
 
+test('the goods list asks for its first page on its site information’s reply, before its blocks’ code has come', async ({
+  page,
+  shopControl,
+}) => {
+  const release = await holdFile(page, builtFileOf('src/catalogue/list/views/GoodsTable.vue'));
+  await page.goto('/inside/goodsList?dirId=11&keyWord=%E8%AF%9D%E8%B4%B9', { waitUntil: 'commit' });
+  await expect.poll(() => shopControl.requests('/inside/getGoods').length).toBe(1);
+  const [goods] = shopControl.requests('/inside/getGoods');
+  // The route's query, with the stock switch of the design's list block.
+  expect(goods.body).toMatchObject({ dirId: '11', keyWord: '话费', nowPage: '1', showStock: '1' });
+  // The site information's own order holds: categories and brands first, then the goods.
+  expect(shopControl.requests('/inside/getDirs')[0].at).toBeLessThanOrEqual(goods.at);
+  expect(shopControl.requests('/inside/getBrands')[0].at).toBeLessThanOrEqual(goods.at);
+  await expect(page.locator('.goods-row-card')).toHaveCount(0);
+
+  release();
+  await expect(page.locator('.goods-row-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The list view took that reply instead of asking again.
+  expect(shopControl.requests('/inside/getGoods')).toHaveLength(1);
+});
+
 test('the goods page asks for its site information, then its goods, while its code is still on its way', async ({
   page,
   shopControl,
@@ -234,9 +265,54 @@ test('the goods page asks for its site information, then its goods, while its co
   expect(shopControl.requests('/getConfigPage').filter((r) => r.body.pageType === '7')).toHaveLength(1);
 });
 
+const EARLY_PICTURES = [
+  {
+    address: '/inside/buyGoods?goodId=1001',
+    held: '/inside/getBuyGoods',
+    // The design's banner block names no group: group 0, pictures only, as the block asks.
+    early: { path: '/getBanners', body: { typeId: '0', mediaType: '1' } },
+    picture: '/static/public/home/banner-recharge.svg',
+    drawn: '.d-banner img',
+  },
+  {
+    address: '/inside/goodsList',
+    held: '/inside/getGoods',
+    early: undefined,
+    picture: '/static/public/images/loading.svg',
+    drawn: '.goods-row-card img',
+  },
+];
+
+for (const { address, held, early, picture, drawn } of EARLY_PICTURES) {
+  test(`${address} fetches its likely largest picture before ${held} has answered`, async ({
+    page,
+    shopControl,
+  }) => {
+    const reply = shopControl.hold(held);
+    const pictures = picturesAsked(page);
+    await page.goto(address);
+    await expect.poll(() => shopControl.requests(held).length).toBe(1);
+    if (early) {
+      await expect.poll(() => shopControl.requests(early.path).map((r) => r.body)).toEqual([early.body]);
+    }
+    await expect.poll(() => pictures).toContain(picture);
+    await expect(page.locator(drawn)).toHaveCount(0);
+
+    reply.release();
+    await expect(page.locator(drawn).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // What was asked early was taken, and the picture came once.
+    if (early) expect(shopControl.requests(early.path)).toHaveLength(1);
+    expect(pictures.filter((path) => path === picture)).toHaveLength(1);
+  });
+}
+
 for (const address of [
   '/',
   '/inside/goodsList',
+  // A list without goods and a goods that is not there draw neither cards nor banner.
+  '/inside/goodsList?keyWord=%E6%97%A0%E6%AD%A4%E5%95%86%E5%93%81',
+  '/inside/buyGoods?goodId=999999',
   '/inside/buyGoods?goodId=1001',
   '/login',
   '/inside/goodsdir',
@@ -252,13 +328,20 @@ for (const address of [
       if (msg.type() === 'warning' && /preload/i.test(msg.text())) warnings.push(msg.text());
     });
     await page.goto(address);
-    // Past the idle-time prefetch, and the few seconds after which the browser names a preload
-    // that nothing used.
+    // Past the idle-time prefetch, and the few seconds after the load event at which the browser
+    // names a preload that nothing used (3.5–4.5 s here, later on a busy machine).
     await filesAroundPrefetch(page);
     await page.waitForLoadState('networkidle');
     await expect
-      .poll(() => page.evaluate(() => performance.now()), { timeout: 15_000 })
-      .toBeGreaterThan(4000);
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+            return load.loadEventEnd > 0 ? performance.now() - load.loadEventEnd : 0;
+          }),
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(6000);
     expect(fetched.filter((file, i) => fetched.indexOf(file) !== i)).toEqual([]);
     expect(warnings).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { App } from 'vue';
 import { Lazyload } from 'vant';
+import { lazyPlaceholder } from '../core/helpers/image';
 
 interface PictureLoader {
   mode?: string;
@@ -15,7 +16,7 @@ interface PictureLoader {
 export function installLazyPictures(app: App): void {
   app.use(Lazyload, {
     preLoad: 1.3,
-    loading: '/static/public/images/loading.svg',
+    loading: lazyPlaceholder,
     attempt: 1,
     observer: true,
     observerOptions: { rootMargin: '0px 30% 30% 0px', threshold: 0 },

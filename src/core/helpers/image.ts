@@ -3,6 +3,9 @@ import { readLocal } from '../storage';
 
 export const defaultImage = '/assets/mobile/default-d931ea9f.png';
 
+/** What a picture loading as it nears the screen shows until it has come. */
+export const lazyPlaceholder = '/static/public/images/loading.svg';
+
 // On an https page a plain-http picture would be blocked: fetch it through our own proxy path.
 function proxied(path: string): string {
   if (window.location.protocol !== 'https:') return path;
@@ -43,4 +46,16 @@ export function preloadImage(address: string | null | undefined): void {
   link.setAttribute('href', address);
   link.setAttribute('fetchpriority', 'high');
   document.head.appendChild(link);
+}
+
+/**
+ * Starts fetching a picture that is likely, not certain, to be drawn soon. A preload the page
+ * never uses earns a console warning; a plain picture request does not, and the drawn picture
+ * takes it from the browser's cache all the same.
+ */
+export function prefetchImage(address: string | null | undefined): void {
+  if (!address) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = address;
 }

@@ -3,7 +3,8 @@ import { earlyCall } from '../../core/api/early';
 import { getWeb } from '../../core/api/common';
 import { isRecord } from '../../core/helpers/data';
 import { getConfigPage } from '../../decoration/api';
-import { loadDesignViews, normalizeDesign } from '../../decoration/blockList';
+import { loadDesignViews, normalizeDesign, renderBlockList } from '../../decoration/blockList';
+import { startBannerCalls } from '../../decoration/blocks/earlyBanners';
 import { PageKind } from '../../decoration/types';
 import { chooseGoods } from './goodsChoice';
 
@@ -19,7 +20,7 @@ const ignore = () => {};
 /**
  * The goods page's chain, sent from start-up instead of after the page's code: the design, then
  * the site information on its reply, then the goods of the address on that one, and the blocks'
- * code the moment the design names them. The page takes these replies when it asks.
+ * code and the banners the moment the design names them. The page takes these replies when it asks.
  */
 export function startGoodsCalls(query: LocationQuery): void {
   getConfigPage.start(PageKind.goods).then((design) => {
@@ -29,7 +30,11 @@ export function startGoodsCalls(query: LocationQuery): void {
     if (list) {
       // The page asks again for what fails here.
       import('../goodsBlocks')
-        .then(({ goodsBlocks, POPUP_BLOCKS }) => loadDesignViews(list, goodsBlocks, { except: POPUP_BLOCKS }))
+        .then(({ goodsBlocks, POPUP_BLOCKS }) => {
+          // The blocks are drawn with the goods, which may not come.
+          startBannerCalls(renderBlockList(list, goodsBlocks), { sure: false });
+          return loadDesignViews(list, goodsBlocks, { except: POPUP_BLOCKS });
+        })
         .catch(ignore);
     }
     // A goods named by the design's own setting waits for the page.

@@ -1,5 +1,6 @@
 import { reactive, ref, watch, type ExtractPropTypes } from 'vue';
-import { getGoods, getGoodsMinPrices } from '../../goodsApi';
+import { getGoodsMinPrices } from '../../goodsApi';
+import { listGoods, listQuery } from '../listGoods';
 import { resolveImageUrl } from '../../../core/helpers';
 import { isOne } from '../../../core/helpers/numbers';
 import type { goodsListProps } from './listProps';
@@ -29,14 +30,14 @@ export function useGoodsList(
   const meta = reactive<GoodsListMeta>({ isSellcount: false, secondStatus: false, defaultImg: '' });
 
   function buildQueryData(): GoodsQuery {
-    return { ...queryData.value, showStock: isOne(props.showStock) ? 1 : 0 };
+    return listQuery(queryData.value, props.showStock);
   }
 
   const pager = createGoodsPager({
     state,
     fetchPage(nowPage) {
       queryData.value.nowPage = nowPage;
-      return getGoods(buildQueryData());
+      return listGoods(buildQueryData());
     },
     fetchMinPrices: (goodsIds) => getGoodsMinPrices(goodsIds),
     onPage(reply, nowPage) {
