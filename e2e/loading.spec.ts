@@ -227,14 +227,18 @@ test('the goods list asks for its first page on its site information’s reply, 
   shopControl,
 }) => {
   const release = await holdFile(page, builtFileOf('src/catalogue/list/views/GoodsTable.vue'));
+  const sent = sentPaths(page);
   await page.goto('/inside/goodsList?dirId=11&keyWord=%E8%AF%9D%E8%B4%B9', { waitUntil: 'commit' });
   await expect.poll(() => shopControl.requests('/inside/getGoods').length).toBe(1);
   const [goods] = shopControl.requests('/inside/getGoods');
   // The route's query, with the stock switch of the design's list block.
   expect(goods.body).toMatchObject({ dirId: '11', keyWord: '话费', nowPage: '1', showStock: '1' });
-  // The site information's own order holds: categories and brands first, then the goods.
-  expect(shopControl.requests('/inside/getDirs')[0].at).toBeLessThanOrEqual(goods.at);
-  expect(shopControl.requests('/inside/getBrands')[0].at).toBeLessThanOrEqual(goods.at);
+  // The site information's own order holds: categories and brands first, then the goods (as sent;
+  // they may reach the shop in any order).
+  const order = sent.filter((path) =>
+    ['/inside/getDirs', '/inside/getBrands', '/inside/getGoods'].includes(path),
+  );
+  expect(order).toEqual(['/inside/getDirs', '/inside/getBrands', '/inside/getGoods']);
   await expect(page.locator('.goods-row-card')).toHaveCount(0);
 
   release();

@@ -1,6 +1,6 @@
 import { reactive, ref, watch, type ExtractPropTypes } from 'vue';
 import { getGoodsMinPrices } from '../../goodsApi';
-import { listGoods, listQuery } from '../listGoods';
+import { listQuery, takeOrAsk, type EarlyPage } from '../listGoods';
 import { resolveImageUrl } from '../../../core/helpers';
 import { isOne } from '../../../core/helpers/numbers';
 import type { goodsListProps } from './listProps';
@@ -33,11 +33,16 @@ export function useGoodsList(
     return listQuery(queryData.value, props.showStock);
   }
 
+  // A first page the page asked for before this view was drawn, until the next request.
+  let early: EarlyPage | undefined;
+
   const pager = createGoodsPager({
     state,
     fetchPage(nowPage) {
       queryData.value.nowPage = nowPage;
-      return listGoods(buildQueryData());
+      const taken = early;
+      early = undefined;
+      return takeOrAsk(buildQueryData(), taken);
     },
     fetchMinPrices: (goodsIds) => getGoodsMinPrices(goodsIds),
     onPage(reply, nowPage) {
@@ -49,8 +54,12 @@ export function useGoodsList(
     priceTargets: options.priceTargets,
   });
 
-  /** Loads page 1 of the current query; whatever an earlier query loaded goes. */
-  function getData(): Promise<void> {
+  /**
+   * Loads page 1 of the current query; whatever an earlier query loaded goes. `first` is that page
+   * when the page has asked for it already.
+   */
+  function getData(first?: EarlyPage): Promise<void> {
+    early = first;
     window.scrollTo(0, 0);
     return pager.fetchFirstPage();
   }
