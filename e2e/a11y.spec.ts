@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { scrollToEnd } from './goodsLists';
+import { routerScrollDone } from './scrollReset';
 import { LANDING_ROOTS } from './landingRoots';
 import { logIn } from './goodsPage';
 
@@ -108,8 +109,12 @@ const PAGES: Record<string, Case> = {
     ready: homeBlocks,
     setUp: (shopControl) => shopControl.scenario({ homeDesign: 'nav' }),
     open: async (page) => {
-      await scrollToEnd(page);
-      await expect(page.locator('.d-nav-dirs-bar--fixed')).toBeVisible();
+      // After the router's own move to the top, and again while blocks drawn later grow the page.
+      await routerScrollDone(page);
+      await expect(async () => {
+        await scrollToEnd(page);
+        await expect(page.locator('.d-nav-dirs-bar--fixed')).toBeVisible({ timeout: 1000 });
+      }).toPass();
     },
   },
   'the navigation skin page': {
