@@ -11,7 +11,7 @@ import { loadsApart, screenChunks } from './build/screenChunks.ts';
 import { vantDirectImports } from './build/vantImports.ts';
 import { moduleFiles } from './build/moduleFiles.ts';
 import { lighterLazyload } from './build/lazyloadProbe.ts';
-import { skipFetchProbe } from './build/axiosProbe.ts';
+import { leaveOutFetchAdapter } from './build/axiosProbe.ts';
 import { swipeMeasuresAfterLayout } from './build/swipeProbe.ts';
 
 // `npm run size -- --modules` asks for the bundle report: each module's size in each chunk.
@@ -32,7 +32,7 @@ export default defineConfig({
     vantDirectImports(),
     moduleFiles(import.meta.dirname),
     lighterLazyload(),
-    skipFetchProbe(),
+    leaveOutFetchAdapter(),
     swipeMeasuresAfterLayout(),
     // Sizes read through the source maps: what each module takes in the minified files.
     ...(bundleReport

@@ -1,21 +1,28 @@
 import type { Plugin } from 'vite';
 
 const FETCH_MODULE = /[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
-export const EAGER_FETCH_ADAPTER = 'const adapter = getFetch();';
+/** What the client's adapter list takes of its fetch adapter module. */
+export const FETCH_EXPORTS = ['getFetch', 'isFetchAdapter'] as const;
 
 /**
- * The HTTP client builds its fetch adapter when its module loads, probing the browser's streams
- * with test requests on the main thread during start-up. Nothing takes that prebuilt adapter (the
- * client picks its adapters by name, and the XMLHttpRequest one before fetch), so the build leaves
- * it unbuilt; the client still builds a fetch adapter if one is asked for.
+ * The client picks its adapter by name, XMLHttpRequest first, and every browser this runs in has
+ * one, so its fetch adapter is never taken. That module is 3 kB of the first screen, and it builds
+ * its adapter when it loads, probing the browser's streams with test requests during start-up.
+ * The build gives the adapter list a fetch adapter that is simply not there, as the client's own
+ * list reports for a platform without fetch.
  */
-export function skipFetchProbe(): Plugin {
+export function leaveOutFetchAdapter(): Plugin {
   return {
-    name: 'vk7-skip-fetch-probe',
+    name: 'vk7-leave-out-fetch-adapter',
     apply: 'build',
-    transform(code, id) {
-      if (!FETCH_MODULE.test(id) || !code.includes(EAGER_FETCH_ADAPTER)) return null;
-      return { code: code.replace(EAGER_FETCH_ADAPTER, 'const adapter = undefined;'), map: null };
+    enforce: 'pre',
+    load(id) {
+      if (!FETCH_MODULE.test(id)) return null;
+      return [
+        'export const getFetch = () => false;',
+        'export const isFetchAdapter = () => false;',
+        'export default undefined;',
+      ].join('\n');
     },
   };
 }
