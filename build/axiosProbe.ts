@@ -6,8 +6,9 @@ export const FETCH_EXPORTS = ['getFetch', 'isFetchAdapter'] as const;
 
 /**
  * The client picks its adapter by name, XMLHttpRequest first, and every browser this runs in has
- * one, so its fetch adapter is never taken. That module is 3 kB of the first screen, and it builds
- * its adapter when it loads, probing the browser's streams with test requests during start-up.
+ * one, so its fetch adapter is never taken. That module, with the helpers only it uses, is 4 kB of
+ * the first screen, and it builds its adapter when it loads, probing the browser's streams with
+ * test requests during start-up.
  * The build gives the adapter list a fetch adapter that is simply not there, as the client's own
  * list reports for a platform without fetch.
  */
