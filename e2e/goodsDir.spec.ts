@@ -6,6 +6,15 @@ const column = (page: Page) => page.locator('.d-dirs3__content');
 const activeItem = (page: Page) => sidebar(page).locator('.van-sidebar-item--select');
 const scrollTop = (el: Locator) => el.evaluate((node) => Math.round(node.scrollTop));
 
+/** Scrolls the content column with the wheel, as a shopper would: the block then puts nothing back. */
+async function wheelColumnTo(page: Page, top: number) {
+  const col = column(page);
+  const box = (await col.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, top - (await scrollTop(col)));
+  await expect.poll(() => scrollTop(col)).toBe(top);
+}
+
 /** Where a section's top lies against the top of the content column, in px. */
 const sectionOffset = (page: Page, title: string) =>
   page.evaluate((heading) => {
@@ -55,7 +64,7 @@ test('the sidebar follows the scrolling and a tap brings its section to the top'
     const section = col.querySelectorAll<HTMLElement>('.d-dirs3__section')[2];
     return section.offsetTop;
   });
-  await column(page).evaluate((col, top) => col.scrollTo(0, top + 10), gameTop);
+  await wheelColumnTo(page, gameTop + 10);
   await expect(activeItem(page)).toHaveText('影音会员');
 
   await sidebar(page).locator('.van-sidebar-item', { hasText: '积分兑换' }).click();
@@ -77,9 +86,8 @@ test('after a goods list and back, the sidebar block is where it was', async ({ 
     const section = col.querySelectorAll<HTMLElement>('.d-dirs3__section')[3];
     return section.offsetTop + 40;
   });
-  await column(page).evaluate((col, top) => col.scrollTo(0, top), target);
+  await wheelColumnTo(page, target);
   await expect(activeItem(page)).toHaveText('生活卡券');
-  await expect.poll(() => scrollTop(column(page))).toBe(target);
 
   // The tap scrolls the cell fully into view first where the fonts leave it cut: the place to
   // come back to is where the column stands when the cell is tapped.

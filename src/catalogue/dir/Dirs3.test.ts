@@ -202,6 +202,23 @@ describe('dirs3 sidebar category block', () => {
     expect(column.scrollTop).toBe(again ? 300 : 300 + drift);
   });
 
+  it.each(['touchstart', 'wheel', 'pointerdown'])(
+    'a scroll the shopper starts with a %s before the restore has run is not pulled back',
+    async (gesture) => {
+      const store = useAppStore();
+      store.tabIndex = 1;
+      const { block, column, scrollBy } = await loaded();
+      // The restore waits two frames; the shopper's scroll comes in between.
+      await vi.advanceTimersByTimeAsync(16);
+      column.dispatchEvent(new Event(gesture));
+      scrollBy(800);
+      await run(1300);
+      expect(column.scrollTop).toBe(800);
+      expect(block.vm.activeIndex).toBe(2);
+      expect(store.tabIndex).toBe(2);
+    },
+  );
+
   it('leaving the screen saves the place; coming back restores it', async () => {
     const store = useAppStore();
     const { shown, column, scrollBy } = await loaded();
