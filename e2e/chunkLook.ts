@@ -136,6 +136,13 @@ export function readLook(page: Page, selector: string): Promise<LookEntry[] | nu
   );
 }
 
+/**
+ * How far two boxes may lie apart, px. Text whose glyphs no installed font has (Chinese on a
+ * machine without the CJK fonts) is measured with a fallback whose width varies by a fraction of a
+ * pixel between browser processes, which the rounding of layout offsets can make one pixel.
+ */
+const BOX_SLACK = 1;
+
 /** The differences between two looks, as readable lines (empty when they match). */
 export function lookDifferences(first: LookEntry[] | null, reference: LookEntry[] | null): string[] {
   if (!first || !reference) return [`view missing: first ${!!first}, with every sheet ${!!reference}`];
@@ -150,7 +157,7 @@ export function lookDifferences(first: LookEntry[] | null, reference: LookEntry[
       lines.push(`#${i}: ${a.path} first, ${b.path} with every sheet`);
       continue;
     }
-    if (a.box.join() !== b.box.join())
+    if (a.box.some((v, k) => Math.abs(v - b.box[k]) > BOX_SLACK))
       lines.push(`#${i} ${a.path}: box ${a.box} first, ${b.box} with every sheet`);
     a.style.forEach((s, k) => {
       // Set on the element itself: the design's or a state's (the slide shown), not the sheets'.
