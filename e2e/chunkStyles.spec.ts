@@ -1,6 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
-import { block, confirmTips, logIn, tapBuy } from './goodsPage';
+import { block, confirmTips, logIn, posterReady, tapBuy } from './goodsPage';
 import { contextWithEverySheet, lookDifferences, onDemandViews, readLook } from './chunkLook';
 import { homeDesign } from '../demo-shop/data/home.ts';
 import { homeNavDesign } from '../demo-shop/data/homeNavDesign.ts';
@@ -546,9 +546,10 @@ const cases: Case[] = [
   },
   {
     view: 'src/purchase/popups/BillImagePopup.vue',
-    open: goodsThen(CARD_KEY, [block('info'), block('share')], (page) =>
-      page.locator('.d-share__item', { hasText: '分享' }).click(),
-    ),
+    open: goodsThen(CARD_KEY, [block('info'), block('share')], async (page) => {
+      await posterReady(page);
+      await page.locator('.d-share__item', { hasText: '分享' }).click();
+    }),
     box: '.bill-image',
   },
   {

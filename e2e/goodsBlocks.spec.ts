@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { scrollResetDone, watchScrollReset } from './scrollReset';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
-import { block, confirmTips, goodsOf, logIn, tapBuy } from './goodsPage';
+import { block, confirmTips, goodsOf, logIn, posterReady, tapBuy } from './goodsPage';
 import type { PageBlock } from '../src/decoration/types.ts';
 
 const SHOWCASE = 1066; // four pictures with a video, member and edition prices, tips, agreement, bundle
@@ -398,6 +398,7 @@ test('the footer bar follows the goods and makes its poster', async ({ page, sho
     status: '1',
   });
   await expect.poll(() => shopControl.requests('/inside/getBillImage').length).toBe(1);
+  await posterReady(page);
   await footer.getByRole('button', { name: '分享' }).click();
   await expect(page.locator('.bill-image__img')).toBeVisible();
 });

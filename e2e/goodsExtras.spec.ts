@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
-import { demoAccount, logIn, openForm, orderForm, placedOrders } from './goodsPage';
+import { demoAccount, logIn, openForm, orderForm, placedOrders, posterReady } from './goodsPage';
 import { goodsPageDesigns } from '../demo-shop/data/goodsPageDesign.ts';
 import { DEMO_VISITOR_EMAIL } from '../demo-shop/data/orders.ts';
 
@@ -207,6 +207,7 @@ test('following a goods, and a failed follow that leaves it as it was', async ({
 test('the share poster is drawn into a picture', async ({ page, shopControl }) => {
   await openGoods(page, shopControl, CARD_KEY);
   await expect.poll(() => shopControl.requests('/inside/getBillImage').length).toBe(1);
+  await posterReady(page);
   await page.locator('.d-share__item', { hasText: '分享' }).click();
   const poster = page.locator('.bill-image__img');
   await expect(poster).toBeVisible();

@@ -59,7 +59,6 @@ export const placedOrders = (control: ShopControl) => control.shop.state.orders.
 export const buyBar = (page: Page) => page.locator('.d-buy');
 export const orderForm = (page: Page) => page.locator('.d-param');
 
-/** The buy bar's main button, as the shopper taps it. */
 /**
  * Taps the buy bar's main button. The router puts the page at the top a moment after it opens, and
  * the footer bar, fixed at the bottom and drawn a moment later, can cover the bar: the tap waits
@@ -82,3 +81,9 @@ export async function openForm(page: Page) {
 /** Confirms the notice dialog that a goods with tips opens by itself. */
 export const confirmTips = (page: Page) =>
   page.locator('.van-dialog').getByRole('button', { name: '我已知晓' }).click();
+
+/**
+ * Waits until the share poster can be made: its hidden region is drawn once the base picture has
+ * come, and a tap on share before that only asks the shopper to try again later.
+ */
+export const posterReady = (page: Page) => expect(page.locator('.poster')).toBeAttached();
