@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { iconFontFile } from './build/iconFont.ts';
-import { homeRoutePreload } from './build/routePreload.ts';
+import { routePreload } from './build/routePreload.ts';
 import { chunkNamer } from './build/chunkGroups.ts';
 import { loadsApart, screenChunks } from './build/screenChunks.ts';
 import { vantDirectImports } from './build/vantImports.ts';
@@ -22,7 +22,12 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     iconFontFile(),
-    homeRoutePreload(/[\\/]src[\\/]home[\\/]IndexRoute\.vue$/),
+    // The first screens shoppers open cold: the home page and the two that shared links open.
+    routePreload([
+      { pathname: '/', module: /[\\/]src[\\/]home[\\/]IndexRoute\.vue$/ },
+      { pathname: '/inside/goodsList', module: /[\\/]src[\\/]catalogue[\\/]list[\\/]GoodsListPage\.vue$/ },
+      { pathname: '/inside/buyGoods', module: /[\\/]src[\\/]purchase[\\/]BuyGoodsPage\.vue$/ },
+    ]),
     Components({
       // Written as the views compile; scripts/components-dts.mjs sends it elsewhere to compare.
       dts: process.env.VK7_COMPONENTS_DTS ?? 'src/components.d.ts',
