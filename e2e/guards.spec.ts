@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type ShopControl } from './fixtures';
 import { logIn } from './goodsPage';
 import { lastCode, loginState, typeImageCode } from './loginSteps';
+import { recordToastsAcrossLoads } from './toasts';
 
 const account = (control: ShopControl, userName: string) =>
   loginState(control).accounts.find((a) => a.userName === userName)!;
@@ -15,6 +16,7 @@ const field = (page: Page, placeholder: string) => guard(page).getByPlaceholder(
 
 test('a forced mobile binding completes and the page is usable again', async ({ page, shopControl }) => {
   await logInAs(page, shopControl, 'nophone');
+  const toasts = await recordToastsAcrossLoads(page);
   await page.goto('/');
   await expect(guard(page)).toContainText('安全绑定提示');
   await expect(guard(page)).not.toContainText('绑定电子邮箱');
@@ -36,7 +38,8 @@ test('a forced mobile binding completes and the page is usable again', async ({ 
   await field(page, '请输入短信验证码').fill(code);
   const reloaded = page.waitForEvent('load');
   await guard(page).getByRole('button', { name: '确认绑定' }).click();
-  await expect(page.locator('.van-toast')).toContainText('安全信息绑定成功');
+  // Shown for the moment before the page reloads itself.
+  await expect.poll(() => toasts).toContain('安全信息绑定成功');
   // The page reloads without the prompt and works as before.
   await reloaded;
   await expect(page.locator('.d-footer-bar')).toBeVisible();
@@ -53,6 +56,7 @@ test('a forced e-mail binding with its code and the trade password completes', a
   shopControl,
 }) => {
   await logInAs(page, shopControl, 'nomail');
+  const toasts = await recordToastsAcrossLoads(page);
   await page.goto('/');
   await expect(guard(page)).toContainText('绑定电子邮箱');
   await expect(guard(page)).not.toContainText('绑定手机号');
@@ -70,7 +74,8 @@ test('a forced e-mail binding with its code and the trade password completes', a
   await field(page, '请填写交易密码').fill('246810');
   const reloaded = page.waitForEvent('load');
   await guard(page).getByRole('button', { name: '确认绑定' }).click();
-  await expect(page.locator('.van-toast')).toContainText('安全信息绑定成功');
+  // Shown for the moment before the page reloads itself.
+  await expect.poll(() => toasts).toContain('安全信息绑定成功');
   await reloaded;
   await expect(page.locator('.d-footer-bar')).toBeVisible();
   await expect(guard(page)).toBeHidden();
@@ -129,6 +134,7 @@ test('a reply with 1012 shows the protocol prompt; "同意并继续" confirms an
     },
   });
   await logInAs(page, shopControl, 'demo');
+  const toasts = await recordToastsAcrossLoads(page);
   await page.goto('/');
   await expect(guard(page)).toContainText('用户服务协议（新版）');
   await expect(guard(page)).toContainText('协议版本：v4');
@@ -138,7 +144,7 @@ test('a reply with 1012 shows the protocol prompt; "同意并继续" confirms an
 
   const reloaded = page.waitForEvent('load');
   await guard(page).getByRole('button', { name: '同意并继续' }).click();
-  await expect(page.locator('.van-toast')).toContainText('已同意登录协议');
+  await expect.poll(() => toasts).toContain('已同意登录协议');
   await reloaded;
   await expect(page.locator('.d-footer-bar')).toBeVisible();
   await expect(guard(page)).toBeHidden();

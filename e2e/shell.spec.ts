@@ -51,7 +51,8 @@ test('going back shows the kept screen at its scroll position', async ({ page })
   const screen = page.locator('.vk7-stand-in');
   await expect(screen.locator('[data-test="route-name"]')).toHaveText('register');
   await screen.evaluate((el) => ((el as HTMLElement).dataset.kept = 'yes'));
-  await page.evaluate(() => window.scrollTo(0, 400));
+  // Scrolled once the screen is tall enough to be.
+  await expect.poll(() => page.evaluate(() => (window.scrollTo(0, 400), window.scrollY))).toBe(400);
 
   await navigate(page, '/forget');
   // The array form waits until the leaving screen has gone.
