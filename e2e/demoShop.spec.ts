@@ -10,9 +10,15 @@ test('the loading picture of the menu goods, the shop icon, is a picture while t
   await expect(page.locator('.d-goods__row')).toHaveCount(20);
   // The next page takes a while, so the loading row stays until its picture is in.
   shopControl.override('/inside/getGoods', { delay: 5000, times: 1 });
-  await scrollToEnd(page);
   const busy = page.locator('.d-goods .goods-list-frame__busy');
-  await expect(busy).toBeVisible();
+  // Blocks above the list may still grow on a loaded machine, so the end is reached again until
+  // the list has asked for its next page.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return busy.isVisible();
+    })
+    .toBe(true);
   await expect
     .poll(() => busy.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1)))
     .toBeGreaterThan(0);
